@@ -1,0 +1,10 @@
+export type { HostValue, HostMap } from './codec';
+export { CodecError, isHostMap } from './codec';
+export { PlatformException } from './platform_exception';
+export { ChannelEndpoint, type MethodCall, type MethodCallHandler } from './endpoint';
+export { MethodChannel, EventChannel } from './method_channel';
+export type { HostTransport } from './transport';
+export { createMemoryTransportPair } from './memory_transport';
+export { createPostMessageTransport } from './post_message_transport';
+export { createWebViewTransport } from './webview_transport';
+export { installHostTransport, hostEndpoint, resetHostEndpoint } from './runtime';
