@@ -1,45 +1,47 @@
-import { createContext, useContext } from 'react';
-import type { NavigatorHandle } from '../navigator/types';
+import { createContext, createElement, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { detachedElementContext } from './context';
+import type { ElementContext } from './context';
 
-/** Screen metrics in logical units. */
-export interface ScreenMetrics {
-  readonly screenWidth: number;
-  readonly screenHeight: number;
-  readonly statusBarHeight: number;
-  readonly bottomInset: number;
-}
-
-/**
- * What effects and views know of where their page stands: the container's navigator (for
- * dialogs, sheets and popping), the container's unique id (so a screen closes its own
- * container), notifications up the element tree, and the screen metrics.
- */
-export interface ElementContext {
-  readonly navigator: NavigatorHandle;
-  readonly uniqueId: string;
-  /** Sends a notification up the tree; the nearest listener that accepts it stops it. */
-  notify(notification: object): void;
-  readonly metrics: ScreenMetrics;
-}
-
-const noNavigator: NavigatorHandle = {
-  push: () => Promise.resolve(undefined),
-  pop: () => undefined,
-  maybePop: () => Promise.resolve(false),
-  canPop: () => false,
-};
-
-/** Outside any container (isolated component tests): nothing to navigate, nobody listening. */
-export const detachedElementContext: ElementContext = {
-  navigator: noNavigator,
-  uniqueId: '',
-  notify: () => undefined,
-  metrics: { screenWidth: 375, screenHeight: 667, statusBarHeight: 0, bottomInset: 0 },
-};
+export type { ElementContext, ScreenMetrics } from './context';
+export { detachedElementContext } from './context';
 
 export const ElementContextReact = createContext<ElementContext>(detachedElementContext);
 export const ElementContextProvider = ElementContextReact.Provider;
 
 export function useElementContext(): ElementContext {
   return useContext(ElementContextReact);
+}
+
+export interface NotificationListenerProps {
+  /** True stops the notification here; false lets it travel further up. */
+  readonly onNotification: (notification: object) => boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Catches notifications sent from anywhere below it. The handler is read at the time a
+ * notification arrives, so a re-render with a new handler needs no new context value.
+ */
+export function NotificationListener({
+  onNotification,
+  children,
+}: NotificationListenerProps): ReactElement {
+  const outer = useElementContext();
+  const handler = useRef(onNotification);
+  useLayoutEffect(() => {
+    handler.current = onNotification;
+  });
+  const value = useMemo<ElementContext>(
+    () => ({
+      navigator: outer.navigator,
+      uniqueId: outer.uniqueId,
+      metrics: outer.metrics,
+      notify(notification) {
+        if (!handler.current(notification)) outer.notify(notification);
+      },
+    }),
+    [outer],
+  );
+  return createElement(ElementContextProvider, { value }, children);
 }

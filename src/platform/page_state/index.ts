@@ -1,0 +1,43 @@
+export type { Action, ActionCreators, ActionEnum, ActionType, Dispatch, PayloadOf } from './action';
+export {
+  actionCreators,
+  actionEnum,
+  actionType,
+  createAction,
+  isLifecycle,
+  Lifecycle,
+  payload,
+} from './action';
+export type { Cloneable, ItemSource } from './state';
+export type { Reducer, ReducerEntry, ReducerMap } from './reducer';
+export { on, reducer } from './reducer';
+export type { Effect, EffectContext, EffectEntry, EffectMap } from './effect';
+export { effect, handle } from './effect';
+export type { ComputedOptions, Connector, FieldOptions } from './connector';
+export { computed, field, identity } from './connector';
+export type {
+  AdapterDef,
+  AdapterDep,
+  ComponentDef,
+  Dependencies,
+  ListAdapter,
+  PageDef,
+  PageParams,
+  SlotDef,
+  ViewService,
+} from './component';
+export { slot } from './component';
+export type { Store } from './store';
+export { createStore } from './store';
+export { broadcast } from './broadcast';
+export type { ElementContext, NotificationListenerProps, ScreenMetrics } from './element';
+export {
+  detachedElementContext,
+  ElementContextProvider,
+  NotificationListener,
+  useElementContext,
+} from './element';
+export type { Page } from './page';
+export { definePage } from './page';
+export type { PageHostProps } from './page_host';
+export { PageHost } from './page_host';
