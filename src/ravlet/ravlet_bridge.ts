@@ -3,6 +3,15 @@ import { isHostMap, MethodChannel, type HostMap, type HostValue, type MethodCall
 /** A bridge listener: (name, params) → an answer, or a promise of one. */
 export type BridgeListener = (name: string | null, params: HostMap | null) => unknown;
 
+/** The reply kind a caller expects; a reply of another kind fails the call. */
+export type ReplyCheck<T extends HostValue> = (reply: HostValue) => reply is T;
+
+/** A map, or nothing when the host answers nothing (the usual bridge reply). */
+export const mapOrNull: ReplyCheck<HostMap | null> = (reply): reply is HostMap | null =>
+  reply === null || isHostMap(reply);
+
+const anyReply: ReplyCheck<HostValue> = (_reply): _reply is HostValue => true;
+
 const CHANNEL = 'ravlet_channel';
 const DATA_LISTENER_KEY = '__ravelet_data__';
 
@@ -41,17 +50,33 @@ export class RavletBridge {
     this.channel.setMethodCallHandler((call) => this.onCall(call));
   }
 
-  sendMessageToNativeWithCallBack(method: string, name: string, params: unknown): Promise<HostValue> {
-    return this.channel.invokeMethod(method, { name, params: params ?? null, module: 'common' });
+  async sendMessageToNativeWithCallBack<T extends HostValue = HostValue>(
+    method: string,
+    name: string,
+    params: unknown,
+    isReply: ReplyCheck<T> = anyReply as ReplyCheck<T>,
+  ): Promise<T> {
+    const reply = await this.channel.invokeMethod(method, { name, params: params ?? null, module: 'common' });
+    if (!isReply(reply)) throw new TypeError(`${method} "${name}": the host's reply is of another kind`);
+    return reply;
   }
 
-  sendDataRequestToNative(name: string, params: unknown = null): Promise<HostValue> {
-    return this.sendMessageToNativeWithCallBack('__ravlet_data__', name, params);
+  sendDataRequestToNative<T extends HostValue = HostValue>(
+    name: string,
+    params: unknown = null,
+    isReply?: ReplyCheck<T>,
+  ): Promise<T> {
+    return this.sendMessageToNativeWithCallBack('__ravlet_data__', name, params, isReply);
   }
 
   /** The module argument is accepted for the callers' sake; the message always says "common". */
-  sendActionToNative(_module: string, name: string, params: unknown = null): Promise<HostValue> {
-    return this.sendMessageToNativeWithCallBack('__ravlet_action__', name, params);
+  sendActionToNative<T extends HostValue = HostValue>(
+    _module: string,
+    name: string,
+    params: unknown = null,
+    isReply?: ReplyCheck<T>,
+  ): Promise<T> {
+    return this.sendMessageToNativeWithCallBack('__ravlet_action__', name, params, isReply);
   }
 
   addPrivateListener(key: string, listener: BridgeListener): () => void {
