@@ -21,7 +21,9 @@ afterEach(() => {
 });
 
 /** Records what the host receives on the bridge and answers with `reply`. */
-function hostAnswers(reply: (args: HostValue) => unknown = () => null): { method: string; args: HostValue }[] {
+function hostAnswers(
+  reply: (args: HostValue) => unknown = () => null,
+): { method: string; args: HostValue }[] {
   const calls: { method: string; args: HostValue }[] = [];
   host.setMethodCallHandler(CHANNEL, (call) => {
     calls.push({ method: call.method, args: call.args });
@@ -35,7 +37,9 @@ describe('calls to the host', () => {
     const calls = hostAnswers(() => ({ key: '{"token":"t"}' }));
     const reply = await bridge.sendDataRequestToNative('getHeader', {});
     expect(reply).toEqual({ key: '{"token":"t"}' });
-    expect(calls).toEqual([{ method: '__ravlet_data__', args: { name: 'getHeader', params: {}, module: 'common' } }]);
+    expect(calls).toEqual([
+      { method: '__ravlet_data__', args: { name: 'getHeader', params: {}, module: 'common' } },
+    ]);
     expect(Object.keys(calls[0]!.args as object)).toEqual(['name', 'params', 'module']);
   });
 
@@ -45,7 +49,11 @@ describe('calls to the host', () => {
     expect(calls).toEqual([
       {
         method: '__ravlet_action__',
-        args: { name: 'saveImgToLocal', params: { bitmap: new Uint8Array([1, 2]) }, module: 'common' },
+        args: {
+          name: 'saveImgToLocal',
+          params: { bitmap: new Uint8Array([1, 2]) },
+          module: 'common',
+        },
       },
     ]);
   });
@@ -85,7 +93,9 @@ describe('calls from the host', () => {
   it('answers a data request with the data listener’s answer, awaited', async () => {
     const listener = vi.fn(async (name: string | null) => `answer to ${name}`);
     bridge.addDataListener(listener);
-    await expect(host.invoke(CHANNEL, '__ravlet_data__', { name: 'n', params: { k: 1 } })).resolves.toBe('answer to n');
+    await expect(
+      host.invoke(CHANNEL, '__ravlet_data__', { name: 'n', params: { k: 1 } }),
+    ).resolves.toBe('answer to n');
     expect(listener).toHaveBeenCalledWith('n', { k: 1 });
   });
 
@@ -100,9 +110,9 @@ describe('calls from the host', () => {
     bridge.addDataListener(async () => {
       throw new Error('no first key');
     });
-    await expect(host.invoke(CHANNEL, '__ravlet_data__', { name: 'n', params: {} })).rejects.toBeInstanceOf(
-      PlatformException,
-    );
+    await expect(
+      host.invoke(CHANNEL, '__ravlet_data__', { name: 'n', params: {} }),
+    ).rejects.toBeInstanceOf(PlatformException);
   });
 
   it.each<[string, HostValue]>([
@@ -115,8 +125,12 @@ describe('calls from the host', () => {
     const event = vi.fn();
     bridge.addDataListener(data);
     bridge.addNativeActionListener('n', event);
-    await expect(host.invoke(CHANNEL, '__ravlet_data__', args)).rejects.toBeInstanceOf(PlatformException);
-    await expect(host.invoke(CHANNEL, '__ravlet_event__', args)).rejects.toBeInstanceOf(PlatformException);
+    await expect(host.invoke(CHANNEL, '__ravlet_data__', args)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    await expect(host.invoke(CHANNEL, '__ravlet_event__', args)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
     expect(data).not.toHaveBeenCalled();
     expect(event).not.toHaveBeenCalled();
   });
@@ -129,7 +143,9 @@ describe('calls from the host', () => {
       return 'ignored';
     });
     bridge.addNativeActionListener('Other', () => order.push('other'));
-    await expect(host.invoke(CHANNEL, '__ravlet_event__', { name: 'EventTest', params: { k: 'v' } })).resolves.toBeNull();
+    await expect(
+      host.invoke(CHANNEL, '__ravlet_event__', { name: 'EventTest', params: { k: 'v' } }),
+    ).resolves.toBeNull();
     expect(order).toEqual(['first', 'second']);
   });
 });
@@ -167,7 +183,9 @@ describe('listener removal', () => {
       throw new Error('boom');
     });
     bridge.addNativeActionListener('E', after);
-    await expect(host.invoke(CHANNEL, '__ravlet_event__', { name: 'E', params: {} })).resolves.toBeNull();
+    await expect(
+      host.invoke(CHANNEL, '__ravlet_event__', { name: 'E', params: {} }),
+    ).resolves.toBeNull();
     expect(after).toHaveBeenCalledOnce();
     expect(warn).toHaveBeenCalled();
   });

@@ -1,4 +1,10 @@
-import { isHostMap, MethodChannel, type HostMap, type HostValue, type MethodCall } from '../platform/channel';
+import {
+  isHostMap,
+  MethodChannel,
+  type HostMap,
+  type HostValue,
+  type MethodCall,
+} from '../platform/channel';
 
 /** A bridge listener: (name, params) → an answer, or a promise of one. */
 export type BridgeListener = (name: string | null, params: HostMap | null) => unknown;
@@ -56,8 +62,13 @@ export class RavletBridge {
     params: unknown,
     isReply: ReplyCheck<T> = anyReply as ReplyCheck<T>,
   ): Promise<T> {
-    const reply = await this.channel.invokeMethod(method, { name, params: params ?? null, module: 'common' });
-    if (!isReply(reply)) throw new TypeError(`${method} "${name}": the host's reply is of another kind`);
+    const reply = await this.channel.invokeMethod(method, {
+      name,
+      params: params ?? null,
+      module: 'common',
+    });
+    if (!isReply(reply))
+      throw new TypeError(`${method} "${name}": the host's reply is of another kind`);
     return reply;
   }
 
@@ -112,7 +123,8 @@ export class RavletBridge {
         // Answers are ignored; a failing listener does not keep the others from the event.
         try {
           const answer = listener(name, params);
-          if (answer instanceof Promise) answer.catch((e: unknown) => console.warn('ravlet: event listener failed', e));
+          if (answer instanceof Promise)
+            answer.catch((e: unknown) => console.warn('ravlet: event listener failed', e));
         } catch (error) {
           console.warn('ravlet: event listener failed', error);
         }

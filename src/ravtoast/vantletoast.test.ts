@@ -29,7 +29,9 @@ describe('toastRequest', () => {
     [Toast.LENGTH_SHORT, 'short'],
     [undefined, 'short'],
   ])('length %s is sent as %j', (toastLength, text) => {
-    const request = toastRequest(toastLength === undefined ? { msg: 'm' } : { msg: 'm', toastLength });
+    const request = toastRequest(
+      toastLength === undefined ? { msg: 'm' } : { msg: 'm', toastLength },
+    );
     expect(request['length']).toBe(text);
   });
 
@@ -84,10 +86,17 @@ describe('Vantletoast.showToast', () => {
       return true;
     });
     await expect(
-      Vantletoast.showToast({ msg: 'hi', gravity: ToastGravity.CENTER, backgroundColor: 0xff333333 }),
+      Vantletoast.showToast({
+        msg: 'hi',
+        gravity: ToastGravity.CENTER,
+        backgroundColor: 0xff333333,
+      }),
     ).resolves.toBe(true);
     expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ method: 'showToast', args: { msg: 'hi', gravity: 'center', bgcolor: 4281545523 } });
+    expect(received[0]).toMatchObject({
+      method: 'showToast',
+      args: { msg: 'hi', gravity: 'center', bgcolor: 4281545523 },
+    });
   });
 
   it.each<[string, () => unknown]>([

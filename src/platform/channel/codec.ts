@@ -34,6 +34,16 @@ function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
+/** Sets a member as an own property, so that a key like "__proto__" stays a plain key. */
+function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 function isPlainObject(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -47,7 +57,8 @@ export function toWire(value: unknown, path = '$'): unknown {
     case 'string':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) throw new CodecError(`${path}: ${String(value)} cannot be carried`);
+      if (!Number.isFinite(value))
+        throw new CodecError(`${path}: ${String(value)} cannot be carried`);
       return value;
     case 'object':
       break;
@@ -69,7 +80,7 @@ export function toWire(value: unknown, path = '$'): unknown {
     if (key === BYTES_TAG) throw new CodecError(`${path}: the key "${BYTES_TAG}" is reserved`);
     // An undefined member is an absent member, as in the host's maps.
     if (item === undefined) continue;
-    out[key] = toWire(item, `${path}.${key}`);
+    setMember(out, key, toWire(item, `${path}.${key}`));
   }
   return out;
 }
@@ -83,7 +94,7 @@ export function fromWire(value: unknown, path = '$'): HostValue {
   }
   if (Array.isArray(value)) return value.map((item: unknown, i) => fromWire(item, `${path}[${i}]`));
   if (typeof value === 'object' && isPlainObject(value)) {
-    const entries = Object.entries(value);
+    const entries: [string, unknown][] = Object.entries(value);
     if (entries.length === 1 && entries[0]?.[0] === BYTES_TAG) {
       const text = entries[0][1];
       if (typeof text !== 'string') throw new CodecError(`${path}: bad byte array`);
@@ -94,7 +105,7 @@ export function fromWire(value: unknown, path = '$'): HostValue {
       }
     }
     const out: Record<string, HostValue> = {};
-    for (const [key, item] of entries) out[key] = fromWire(item, `${path}.${key}`);
+    for (const [key, item] of entries) setMember(out, key, fromWire(item, `${path}.${key}`));
     return out;
   }
   throw new CodecError(`${path}: not a carried value`);

@@ -40,7 +40,8 @@ export class ChannelEndpoint {
 
   close(): void {
     this.detach();
-    for (const p of this.pending.values()) p.reject(new PlatformException('closed', 'the channel was closed'));
+    for (const p of this.pending.values())
+      p.reject(new PlatformException('closed', 'the channel was closed'));
     this.pending.clear();
   }
 
@@ -114,12 +115,17 @@ export class ChannelEndpoint {
     try {
       message = decodeMessage(text);
     } catch (error) {
-      this.log(`ravlet: dropped a malformed message (${error instanceof Error ? error.message : String(error)})`);
+      this.log(
+        `ravlet: dropped a malformed message (${error instanceof Error ? error.message : String(error)})`,
+      );
       return;
     }
     switch (message.type) {
       case 'call':
-        void this.answer(message.id, message.channel, { method: message.method, args: message.args });
+        void this.answer(message.id, message.channel, {
+          method: message.method,
+          args: message.args,
+        });
         return;
       case 'reply': {
         const p = this.takePending(message.id);
@@ -144,7 +150,13 @@ export class ChannelEndpoint {
       }
       case 'listen':
       case 'cancel':
-        for (const watcher of [...this.listenWatchers]) watcher(message.channel, message.type === 'listen');
+        for (const watcher of [...this.listenWatchers]) {
+          try {
+            watcher(message.channel, message.type === 'listen');
+          } catch (error) {
+            this.log(`ravlet: a listen watcher of ${message.channel} failed: ${String(error)}`);
+          }
+        }
         return;
     }
   }
@@ -163,7 +175,13 @@ export class ChannelEndpoint {
     const handler = this.handlers.get(channel);
     let reply: WireMessage;
     if (!handler) {
-      reply = { type: 'error', id, code: 'unimplemented', message: `no handler on ${channel}`, details: null };
+      reply = {
+        type: 'error',
+        id,
+        code: 'unimplemented',
+        message: `no handler on ${channel}`,
+        details: null,
+      };
     } else {
       try {
         const result = (await handler(call)) ?? null;
@@ -191,5 +209,11 @@ function errorReply(id: number, error: unknown): WireMessage {
     return { type: 'error', id, code: error.code, message: error.message, details: error.details };
   }
   const message = error instanceof Error ? error.message : String(error);
-  return { type: 'error', id, code: error instanceof CodecError ? 'codec' : 'error', message, details: null };
+  return {
+    type: 'error',
+    id,
+    code: error instanceof CodecError ? 'codec' : 'error',
+    message,
+    details: null,
+  };
 }

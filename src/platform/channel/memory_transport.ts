@@ -1,8 +1,8 @@
 import { ReceiverSet, type HostTransport } from './transport';
 
 /**
- * Two connected in-memory transports. Delivery is asynchronous (a macrotask later, like a
- * real bridge), so a test never sees a reply inside the call that asked for it.
+ * Two connected in-memory transports. Delivery is asynchronous (a microtask later, in
+ * order), so a test never sees a reply inside the call that asked for it.
  */
 export function createMemoryTransportPair(): { module: HostTransport; host: HostTransport } {
   const toModule = new ReceiverSet();

@@ -2,7 +2,13 @@ import { CodecError, fromWire, toWire, type HostValue } from './codec';
 
 /** The messages that cross the host transport, one JSON text each. */
 export type WireMessage =
-  | { readonly type: 'call'; readonly id: number; readonly channel: string; readonly method: string; readonly args: HostValue }
+  | {
+      readonly type: 'call';
+      readonly id: number;
+      readonly channel: string;
+      readonly method: string;
+      readonly args: HostValue;
+    }
   | { readonly type: 'reply'; readonly id: number; readonly result: HostValue }
   | {
       readonly type: 'error';
@@ -43,7 +49,8 @@ function text(raw: Record<string, unknown>, key: string): string {
 
 function callId(raw: Record<string, unknown>): number {
   const value = field(raw, 'id');
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new CodecError('"id" must be an integer');
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new CodecError('"id" must be an integer');
   return value;
 }
 
@@ -55,7 +62,8 @@ export function decodeMessage(textIn: string): WireMessage {
   } catch {
     throw new CodecError('not JSON');
   }
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new CodecError('not an object');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new CodecError('not an object');
   const obj = raw as Record<string, unknown>;
   const type = field(obj, 'type');
   switch (type) {
@@ -83,7 +91,11 @@ export function decodeMessage(textIn: string): WireMessage {
       };
     }
     case 'event':
-      return { type, channel: text(obj, 'channel'), event: fromWire(field(obj, 'event') ?? null, 'event') };
+      return {
+        type,
+        channel: text(obj, 'channel'),
+        event: fromWire(field(obj, 'event') ?? null, 'event'),
+      };
     case 'listen':
     case 'cancel':
       return { type, channel: text(obj, 'channel') };

@@ -8,7 +8,11 @@ interface Framed {
 }
 
 function isFramed(data: unknown): data is Framed {
-  return typeof data === 'object' && data !== null && typeof (data as Record<string, unknown>)[TAG] === 'string';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as Record<string, unknown>)[TAG] === 'string'
+  );
 }
 
 /**

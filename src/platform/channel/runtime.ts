@@ -16,7 +16,8 @@ export function installHostTransport(transport: HostTransport): ChannelEndpoint 
 export function hostEndpoint(): ChannelEndpoint {
   if (!current) {
     const transport = detectTransport();
-    if (!transport) throw new Error('ravlet: no host transport (neither a WebView host nor a host frame)');
+    if (!transport)
+      throw new Error('ravlet: no host transport (neither a WebView host nor a host frame)');
     current = new ChannelEndpoint(transport);
   }
   return current;
@@ -37,8 +38,13 @@ function detectTransport(): HostTransport | null {
   const webView = createWebViewTransport(window);
   if (webView) return webView;
   if (window.parent !== window) {
-    const origin = new URLSearchParams(window.location.search).get('hostOrigin') ?? window.location.origin;
-    return createPostMessageTransport({ self: window, peer: () => window.parent, peerOrigin: origin });
+    const origin =
+      new URLSearchParams(window.location.search).get('hostOrigin') ?? window.location.origin;
+    return createPostMessageTransport({
+      self: window,
+      peer: () => window.parent,
+      peerOrigin: origin,
+    });
   }
   return null;
 }

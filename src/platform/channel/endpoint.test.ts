@@ -1,0 +1,217 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CodecError } from './codec';
+import { ChannelEndpoint } from './endpoint';
+import { createMemoryTransportPair } from './memory_transport';
+import { decodeMessage } from './messages';
+import { PlatformException } from './platform_exception';
+import { ReceiverSet, type HostTransport } from './transport';
+
+function line() {
+  const pair = createMemoryTransportPair();
+  const moduleLog = vi.fn<(m: string) => void>();
+  const hostLog = vi.fn<(m: string) => void>();
+  return {
+    module: new ChannelEndpoint(pair.module, moduleLog),
+    host: new ChannelEndpoint(pair.host, hostLog),
+    moduleLog,
+    hostLog,
+  };
+}
+
+/** A transport whose outgoing texts the test reads and whose incoming texts it writes. */
+function scriptedTransport(): {
+  transport: HostTransport;
+  sent: string[];
+  receive(text: string): void;
+} {
+  const sent: string[] = [];
+  const receivers = new ReceiverSet();
+  return {
+    transport: { send: (text) => sent.push(text), onReceive: (r) => receivers.add(r) },
+    sent,
+    receive: (text) => receivers.deliver(text),
+  };
+}
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('calls and replies', () => {
+  it('delivers a call to the channel handler and its answer back', async () => {
+    const { module, host } = line();
+    host.setMethodCallHandler('c', (call) => ({ got: call.method, args: call.args }));
+    await expect(module.invoke('c', 'm', { a: 1 })).resolves.toEqual({ got: 'm', args: { a: 1 } });
+  });
+
+  it('replies null for a handler that returns nothing, after awaiting a promise', async () => {
+    const { module, host } = line();
+    host.setMethodCallHandler('c', async () => undefined);
+    await expect(module.invoke('c', 'm')).resolves.toBeNull();
+  });
+
+  it('answers a call without a handler with the error "unimplemented"', async () => {
+    const { module } = line();
+    await expect(module.invoke('nobody', 'm')).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'unimplemented',
+    });
+  });
+
+  it('turns a thrown PlatformException into an error reply with code, message and details', async () => {
+    const { module, host } = line();
+    host.setMethodCallHandler('c', () => {
+      throw new PlatformException('bad_args', 'no such container', { uniqueId: 'x' });
+    });
+    const error: unknown = await module.invoke('c', 'm').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({
+      code: 'bad_args',
+      message: 'no such container',
+      details: { uniqueId: 'x' },
+    });
+  });
+
+  it('turns a handler’s answer that cannot be carried into an error reply', async () => {
+    const { module, host } = line();
+    host.setMethodCallHandler('c', () => ({ f: () => 1 }));
+    await expect(module.invoke('c', 'm')).rejects.toMatchObject({ code: 'codec' });
+  });
+
+  it.each<[string, unknown]>([
+    ['undefined in a list', [undefined]],
+    ['a function', () => 1],
+    ['NaN', NaN],
+    ['a class instance', new (class Thing {})()],
+    ['a Map', new Map()],
+  ])('fails a call whose arguments hold %s, sending nothing', async (_label, args) => {
+    const { transport, sent } = scriptedTransport();
+    const endpoint = new ChannelEndpoint(transport, () => {});
+    await expect(endpoint.invoke('c', 'm', { value: args })).rejects.toBeInstanceOf(CodecError);
+    expect(sent).toEqual([]);
+  });
+
+  it('never reuses a call id, also after failed calls', async () => {
+    const { transport, sent } = scriptedTransport();
+    const endpoint = new ChannelEndpoint(transport, () => {});
+    const calls = [
+      endpoint.invoke('c', 'a'),
+      endpoint.invoke('c', 'bad', NaN).catch(() => null),
+      endpoint.invoke('c', 'b'),
+      endpoint.invoke('c', 'c'),
+    ];
+    const ids = sent.map((text) => (decodeMessage(text) as { id: number }).id);
+    expect(new Set(ids).size).toBe(3);
+    endpoint.close();
+    await Promise.allSettled(calls);
+  });
+
+  it('matches replies to their calls whatever their order', async () => {
+    const { transport, sent, receive } = scriptedTransport();
+    const endpoint = new ChannelEndpoint(transport, () => {});
+    const first = endpoint.invoke('c', 'first');
+    const second = endpoint.invoke('c', 'second');
+    const [a, b] = sent.map((text) => (decodeMessage(text) as { id: number }).id);
+    receive(JSON.stringify({ type: 'reply', id: b, result: 'two' }));
+    receive(JSON.stringify({ type: 'reply', id: a, result: 'one' }));
+    await expect(first).resolves.toBe('one');
+    await expect(second).resolves.toBe('two');
+  });
+
+  it('rejects pending calls when closed', async () => {
+    const { transport } = scriptedTransport();
+    const endpoint = new ChannelEndpoint(transport, () => {});
+    const call = endpoint.invoke('c', 'm');
+    endpoint.close();
+    await expect(call).rejects.toMatchObject({ code: 'closed' });
+  });
+});
+
+describe('malformed incoming messages', () => {
+  it.each([
+    ['not JSON', '{'],
+    ['not an object', '[1,2]'],
+    ['an unknown type', '{"type":"shout"}'],
+    ['a call without id', '{"type":"call","channel":"c","method":"m"}'],
+    ['a call with a fractional id', '{"type":"call","id":1.5,"channel":"c","method":"m"}'],
+    ['a call with a numeric channel', '{"type":"call","id":1,"channel":3,"method":"m"}'],
+    ['an error without code', '{"type":"error","id":1}'],
+    ['an error with a numeric message', '{"type":"error","id":1,"code":"x","message":3}'],
+    ['an event with a bad byte array', '{"type":"event","channel":"c","event":{"$bytes":1}}'],
+    ['a reply to an unknown call', '{"type":"reply","id":999,"result":null}'],
+  ])('drops %s and logs it', (_label, text) => {
+    const { transport, sent, receive } = scriptedTransport();
+    const log = vi.fn<(m: string) => void>();
+    const endpoint = new ChannelEndpoint(transport, log);
+    const handler = vi.fn();
+    endpoint.setMethodCallHandler('c', handler);
+    endpoint.listen('c', handler);
+    sent.length = 0;
+    expect(() => receive(text)).not.toThrow();
+    expect(log).toHaveBeenCalledOnce();
+    expect(handler).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps working after a malformed message', async () => {
+    const pair = createMemoryTransportPair();
+    const hostLog = vi.fn<(m: string) => void>();
+    const module = new ChannelEndpoint(pair.module, () => {});
+    const host = new ChannelEndpoint(pair.host, hostLog);
+    host.setMethodCallHandler('c', () => 'fine');
+    pair.module.send('garbage');
+    await expect(module.invoke('c', 'm')).resolves.toBe('fine');
+    expect(hostLog).toHaveBeenCalledOnce();
+  });
+});
+
+describe('event channels', () => {
+  it('tells the other side when the first listener comes and the last one leaves', async () => {
+    const { module, host } = line();
+    const changes: [string, boolean][] = [];
+    host.onListenChange((channel, listening) => changes.push([channel, listening]));
+    const cancelA = module.listen('events', () => {});
+    const cancelB = module.listen('events', () => {});
+    await tick();
+    expect(changes).toEqual([['events', true]]);
+    cancelA();
+    cancelA();
+    await tick();
+    expect(changes).toEqual([['events', true]]);
+    cancelB();
+    await tick();
+    expect(changes).toEqual([
+      ['events', true],
+      ['events', false],
+    ]);
+  });
+
+  it('hands each event to every listener of its channel; a failing one is logged and the rest still hear it', async () => {
+    const { module, host, moduleLog } = line();
+    const heard: unknown[] = [];
+    module.listen('events', () => {
+      throw new Error('boom');
+    });
+    module.listen('events', (event) => heard.push(event));
+    module.listen('other', (event) => heard.push(['other', event]));
+    host.emit('events', '{"taskId":"1"}');
+    host.emit('events', { bytes: new Uint8Array([1]) });
+    await tick();
+    expect(heard).toEqual(['{"taskId":"1"}', { bytes: new Uint8Array([1]) }]);
+    expect(moduleLog).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the same function twice and removes one registration at a time', async () => {
+    const { module, host } = line();
+    const listener = vi.fn();
+    const cancel = module.listen('events', listener);
+    module.listen('events', listener);
+    cancel();
+    host.emit('events', 1);
+    await tick();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('refuses to emit an event that cannot be carried', () => {
+    const { host } = line();
+    expect(() => host.emit('events', { n: NaN })).toThrow(CodecError);
+  });
+});
