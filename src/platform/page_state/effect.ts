@@ -16,7 +16,7 @@ export interface EffectContext<S> {
 
 // The method form keeps tables of a specific state usable where any state is expected.
 export type Effect<S> = {
-  run(action: Action<unknown>, ctx: EffectContext<S>): void | Promise<void>;
+  run(action: Action<unknown>, ctx: EffectContext<S>): unknown;
 }['run'];
 
 export type EffectMap<S> = ReadonlyMap<string, Effect<S>>;
@@ -28,7 +28,7 @@ export interface EffectEntry<S> {
 
 export function handle<S, P>(
   type: ActionType<P>,
-  fn: (payload: P, ctx: EffectContext<S>) => void | Promise<void>,
+  fn: (payload: P, ctx: EffectContext<S>) => unknown,
 ): EffectEntry<S> {
   return { type, run: (action, ctx) => fn(action.payload as P, ctx) };
 }

@@ -15,7 +15,7 @@ export interface ReducerEntry<S> {
 
 export function on<S, P>(
   type: ActionType<P>,
-  fn: (state: S, payload: P) => S | null | undefined | void,
+  fn: (state: S, payload: P) => NoInfer<S> | null | undefined | void,
 ): ReducerEntry<S> {
   return { type, reduce: (state, action) => fn(state, action.payload as P) };
 }

@@ -1,0 +1,516 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actionEnum, createAction, Lifecycle, payload } from './action';
+import { broadcast } from './broadcast';
+import type { PageDef } from './component';
+import { computed } from './connector';
+import { effect, handle } from './effect';
+import type { EffectContext } from './effect';
+import { on, reducer } from './reducer';
+import { createStore } from './store';
+import type { Store } from './store';
+import type { Item } from './test_fixture';
+import {
+  act,
+  Book,
+  createFixture,
+  FixtureAction,
+  Header,
+  ListState,
+  makeState,
+  OtherAction,
+  readOnlyPage,
+} from './test_fixture';
+
+const stores: Store<unknown>[] = [];
+function open<S>(page: PageDef<S>): Store<S> {
+  const store = createStore(page);
+  stores.push(store);
+  store.start();
+  return store;
+}
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispose();
+});
+
+const ITEM_A = 'adapter/0';
+const LOAD_MORE = 'adapter/3';
+const HEADER = 'slot:header';
+
+describe('routing of a dispatched action', () => {
+  it.each([
+    {
+      name: "a row's own effect stops the action there",
+      sender: ITEM_A,
+      type: FixtureAction.ask,
+      expected: ['item a: ask'],
+    },
+    {
+      name: 'an unhandled row action reaches every other effect that has an entry',
+      sender: LOAD_MORE,
+      type: FixtureAction.poll,
+      expected: ['item a: poll', 'item b: poll', 'item c: poll'],
+    },
+    {
+      name: "a row's action reaches the page effect",
+      sender: ITEM_A,
+      type: FixtureAction.open,
+      expected: ['page: open'],
+    },
+    {
+      name: "the page's action reaches a component effect",
+      sender: '',
+      type: FixtureAction.headerPing,
+      expected: ['header: ping'],
+    },
+    {
+      name: 'an action no effect has reaches every reducer that knows it, once per row of its kind',
+      sender: HEADER,
+      type: FixtureAction.touch,
+      expected: [
+        'page: touch',
+        'header: touch',
+        'unit u1: touch',
+        'unit u2: touch',
+        'item a: touch',
+        'item b: touch',
+        'item c: touch',
+      ],
+    },
+  ])('$name', ({ sender, type, expected }) => {
+    const { page, log } = createFixture();
+    const store = open(page);
+    log.length = 0;
+    store.dispatcher(sender)(act(type));
+    expect(log).toEqual(expected);
+  });
+
+  it("gives each row's effect its own state", () => {
+    const { page, seen } = createFixture();
+    const store = open(page);
+    store.dispatcher(LOAD_MORE)(act(FixtureAction.poll));
+    expect(seen).toEqual(store.getState().items);
+    expect(seen[0]).toBe(store.getState().items[0]);
+  });
+
+  it('sends a handled action to no reducer', () => {
+    const { page, log } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    store.dispatcher(ITEM_A)(act(FixtureAction.ask));
+    expect(store.getState()).toBe(before);
+    expect(log).not.toContain('page: touch');
+  });
+
+  it('keeps types of equal member names in two enumerations apart', () => {
+    const { page, log } = createFixture();
+    const store = open(page);
+    log.length = 0;
+    store.dispatch(act(OtherAction.touch));
+    expect(OtherAction.touch).toBe('OtherAction.touch');
+    expect(OtherAction.touch).not.toBe(FixtureAction.touch);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('lifecycle events', () => {
+  const Probe = actionEnum('Probe', { ping: payload() });
+
+  function lifecyclePage(log: string[]): PageDef<ListState> {
+    const { page } = createFixture();
+    const record = (what: string) => (): void => void log.push(what);
+    const headerSlot = page.dependencies!.slots!.header!;
+    return {
+      ...page,
+      effect: effect<ListState>(
+        handle(Lifecycle.init, record('page init')),
+        handle(Lifecycle.update, record('page update')),
+        handle(Lifecycle.dispose, record('page dispose')),
+        handle(Lifecycle.build, record('page build')),
+      ),
+      dependencies: {
+        ...page.dependencies,
+        slots: {
+          header: {
+            ...headerSlot,
+            component: {
+              ...headerSlot.component,
+              effect: effect(
+                handle(Lifecycle.build, record('header build')),
+                handle(Lifecycle.update, record('header update')),
+                handle(Probe.ping, record('header ping')),
+              ),
+            },
+          },
+        },
+      },
+    };
+  }
+
+  it.each([
+    {
+      event: 'update',
+      run: (s: Store<ListState>) => s.lifecycle(Lifecycle.update),
+      expected: ['page update'],
+    },
+    {
+      event: 'page build',
+      run: (s: Store<ListState>) => s.lifecycle(Lifecycle.build),
+      expected: ['page build'],
+    },
+    {
+      event: 'slot build',
+      run: (s: Store<ListState>) => s.lifecycle(Lifecycle.build, HEADER),
+      expected: ['header build'],
+    },
+    {
+      event: 'a dispatched lifecycle type goes to its sender only',
+      run: (s: Store<ListState>) => s.dispatcher(ITEM_A)(act(Lifecycle.update)),
+      expected: [],
+    },
+  ])('delivers $event to the unit concerned only', ({ run, expected }) => {
+    const log: string[] = [];
+    const store = open(lifecyclePage(log));
+    expect(log).toEqual(['page init']);
+    log.length = 0;
+    run(store);
+    expect(log).toEqual(expected);
+  });
+
+  it('delivers init once at start and dispose once at the end', () => {
+    const log: string[] = [];
+    const store = open(lifecyclePage(log));
+    store.start();
+    store.dispose();
+    store.dispose();
+    expect(log).toEqual(['page init', 'page dispose']);
+  });
+});
+
+describe('write-back and identity', () => {
+  it('writes one changed row into one clone of the source', () => {
+    const { page } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    const clone = vi.spyOn(before, 'clone');
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    store.dispatch(createAction(FixtureAction.rename, { id: 'b', label: 'B2' }));
+
+    const after = store.getState();
+    expect(clone).toHaveBeenCalledTimes(1);
+    expect(after).not.toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(after.items.map((i) => i.label)).toEqual(['A', 'B2', 'C']);
+    expect(after.items[0]).toBe(before.items[0]);
+    expect(after.items[2]).toBe(before.items[2]);
+    expect(before.items[1]!.label).toBe('B');
+  });
+
+  it.each([
+    {
+      name: 'no row knows the id',
+      action: createAction(FixtureAction.rename, { id: 'x', label: 'X' }),
+    },
+    { name: 'reducers keep the state', action: act(FixtureAction.touch) },
+  ])('changes nothing when $name', ({ action }) => {
+    const { page } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    const clone = vi.spyOn(before, 'clone');
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.dispatch(action);
+    expect(store.getState()).toBe(before);
+    expect(clone).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('carries a row change in a slot-held list up to a new root', () => {
+    const { page } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    store.dispatch(createAction(FixtureAction.renameUnit, { id: 'u2', label: 'V' }));
+    const after = store.getState();
+    expect(after).not.toBe(before);
+    expect(after.book).not.toBe(before.book);
+    expect(after.book!.units.map((u) => u.label)).toEqual(['U1', 'V']);
+    expect(after.header).toBe(before.header);
+    expect(after.items.every((item, i) => item === before.items[i])).toBe(true);
+    expect(before.book!.units[1]!.label).toBe('U2');
+  });
+
+  it('writes a changed slot part into a clone of its parent', () => {
+    const { page } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    store.dispatch(createAction(FixtureAction.retitle, 'T2'));
+    expect(store.getState().header!.title).toBe('T2');
+    expect(before.header!.title).toBe('T');
+  });
+
+  it('refuses a change through a read-only connector with its text', () => {
+    const store = open(readOnlyPage());
+    const before = store.getState();
+    expect(() => store.dispatch(createAction(FixtureAction.retitle, '!'))).toThrow(
+      'Unexpected to set PageState from AddFollowRecordComponentState',
+    );
+    expect(store.getState()).toBe(before);
+  });
+
+  it('treats a null answer of a reducer as keeping the state', () => {
+    const page: PageDef<Header> = {
+      initState: () => new Header('x'),
+      view: () => null,
+      reducer: reducer<Header>(on(FixtureAction.refresh, () => null)),
+    };
+    const store = open(page);
+    const before = store.getState();
+    store.dispatch(act(FixtureAction.refresh));
+    expect(store.getState()).toBe(before);
+  });
+
+  it('skips a slot whose connector gives nothing, for effects and reducers alike', () => {
+    const { page, log } = createFixture(() => new ListState([], null, null));
+    const store = open(page);
+    log.length = 0;
+    store.dispatch(act(FixtureAction.headerPing));
+    store.dispatch(act(FixtureAction.touch));
+    expect(log).toEqual(['page: touch']);
+  });
+
+  it('ignores a row type the adapter does not map, "constructor" included', () => {
+    const { page, log } = createFixture();
+    const state = makeState();
+    state.getItemType = (i) => (i === 1 ? 'constructor' : i < 3 ? 'item' : null);
+    const store = open({ ...page, initState: () => state });
+    log.length = 0;
+    store.dispatch(act(FixtureAction.touch));
+    expect(log.filter((l) => l.startsWith('item'))).toEqual(['item a: touch', 'item c: touch']);
+  });
+});
+
+describe('connector memo', () => {
+  function memoPage(get: () => Header): PageDef<ListState> {
+    const part = {
+      view: () => null,
+      effect: effect<Header>(handle(FixtureAction.headerPing, () => undefined)),
+    };
+    return {
+      initState: makeState,
+      view: () => null,
+      reducer: reducer<ListState>(on(FixtureAction.refresh, (s) => s.clone())),
+      dependencies: {
+        slots: {
+          head: {
+            connector: computed<ListState, Header>(get, { factors: (s) => [s.header, s.flag] }),
+            component: part,
+          },
+        },
+      },
+    };
+  }
+
+  it('computes again only when a factor differs', () => {
+    const get = vi.fn(() => new Header('h'));
+    const store = open(memoPage(get));
+    const read = (): unknown =>
+      store.readSlot(
+        'slot:head',
+        store.page.dependencies!.slots!.head!.connector,
+        store.getState(),
+      );
+    const first = read();
+    store.dispatch(act(FixtureAction.refresh)); // a new root, the same factors
+    expect(read()).toBe(first);
+    store.getState().flag = true;
+    expect(read()).not.toBe(first);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares no cache between two stores of one page', () => {
+    const get = vi.fn(() => new Header('h'));
+    const page = memoPage(get);
+    const a = open(page);
+    const b = open(page);
+    const connector = page.dependencies!.slots!.head!.connector;
+    const fromA = a.readSlot('slot:head', connector, a.getState());
+    const fromB = b.readSlot('slot:head', connector, b.getState());
+    expect(fromA).not.toBe(fromB);
+    expect(a.readSlot('slot:head', connector, a.getState())).toBe(fromA);
+  });
+
+  it('gives effects the same memoised part as readers', () => {
+    const seen: unknown[] = [];
+    const page = memoPage(() => new Header('h'));
+    const slotDef = page.dependencies!.slots!.head!;
+    const store = open({
+      ...page,
+      dependencies: {
+        slots: {
+          head: {
+            ...slotDef,
+            component: {
+              view: () => null,
+              effect: effect<Header>(
+                handle(FixtureAction.headerPing, (_, ctx) => void seen.push(ctx.state)),
+              ),
+            },
+          },
+        },
+      },
+    });
+    store.dispatch(act(FixtureAction.headerPing));
+    expect(seen[0]).toBe(store.readSlot('slot:head', slotDef.connector, store.getState()));
+  });
+});
+
+describe('effect context', () => {
+  it('reads the state live across an await', async () => {
+    const { page } = createFixture();
+    const store = open(page);
+    const seen: unknown[] = [];
+    let resume = (): void => undefined;
+    store.dispatch(
+      createAction(FixtureAction.watch, async (ctx: EffectContext<unknown>) => {
+        seen.push(ctx.state);
+        await new Promise<void>((r) => (resume = r));
+        seen.push(ctx.state);
+      }),
+    );
+    store.dispatch(act(FixtureAction.refresh));
+    resume();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[0]).not.toBe(seen[1]);
+    expect(seen[1]).toBe(store.getState());
+  });
+
+  it("follows a row's current record at its index", () => {
+    const { page } = createFixture();
+    let ctxOfB: EffectContext<unknown> | undefined;
+    const row = page.dependencies!.adapter!.adapter.types.item!;
+    const store = open({
+      ...page,
+      dependencies: {
+        ...page.dependencies,
+        adapter: {
+          ...page.dependencies!.adapter!,
+          adapter: {
+            types: {
+              ...page.dependencies!.adapter!.adapter.types,
+              item: {
+                ...row,
+                effect: effect(handle(FixtureAction.ask, (_, ctx) => void (ctxOfB = ctx))),
+              },
+            },
+          },
+        },
+      },
+    });
+    store.dispatcher('adapter/1')(act(FixtureAction.ask));
+    store.dispatch(createAction(FixtureAction.rename, { id: 'b', label: 'B2' }));
+    expect(ctxOfB!.state).toBe(store.getState().items[1]);
+    store.dispatch(createAction(FixtureAction.rename, { id: 'b', label: 'B3' }));
+    expect((ctxOfB!.state as Item).label).toBe('B3');
+  });
+
+  it('shows an in-place write only after a clone replaces the state', () => {
+    const { page } = createFixture();
+    const store = open(page);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.dispatch(
+      createAction(FixtureAction.watch, async (ctx: EffectContext<unknown>) => {
+        (ctx.state as ListState).flag = true;
+      }),
+    );
+    expect(listener).not.toHaveBeenCalled();
+    store.dispatch(act(FixtureAction.refresh));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getState().flag).toBe(true);
+  });
+
+  it('logs a rejected effect and keeps working', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = createFixture();
+    const store = open(page);
+    const before = store.getState();
+    store.dispatch(act(FixtureAction.fail));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(String(error.mock.calls[0]![0])).toContain('FixtureAction.fail');
+    expect(store.getState()).toBe(before);
+    store.dispatch(act(FixtureAction.refresh));
+    expect(store.getState()).not.toBe(before);
+  });
+
+  it('tells work in flight that the page is gone, and drops its dispatches', async () => {
+    const { page } = createFixture();
+    const store = open(page);
+    let ctx: EffectContext<unknown> | undefined;
+    store.dispatch(
+      createAction(FixtureAction.watch, async (c: EffectContext<unknown>) => void (ctx = c)),
+    );
+    const before = store.getState();
+    store.dispose();
+    expect(ctx!.signal.aborted).toBe(true);
+    ctx!.dispatch(act(FixtureAction.refresh));
+    store.dispatch(act(FixtureAction.refresh));
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('broadcast', () => {
+  const Alpha = actionEnum('AlphaPageAction', { onRefresh: payload() });
+  const Beta = actionEnum('BetaPageAction', { onRefresh: payload() });
+
+  function listening(name: string, log: string[]): PageDef<Book> {
+    return {
+      initState: () => new Book([]),
+      view: () => null,
+      effect: effect<Book>(
+        handle(Alpha.onRefresh, () => void log.push(`${name}: alpha`)),
+        handle(Beta.onRefresh, () => void log.push(`${name}: beta`)),
+      ),
+    };
+  }
+
+  it('reaches every live page in start order, and no disposed one', () => {
+    const log: string[] = [];
+    open(listening('first', log));
+    const gone = open(listening('gone', log));
+    open(listening('second', log));
+    gone.dispose();
+    broadcast(act(Alpha.onRefresh));
+    expect(log).toEqual(['first: alpha', 'second: alpha']);
+  });
+
+  it('reaches only the handlers of its own type', () => {
+    const log: string[] = [];
+    open(listening('one', log));
+    broadcast(act(Beta.onRefresh));
+    expect(log).toEqual(['one: beta']);
+  });
+
+  it('goes on to the other pages when one fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log: string[] = [];
+    open(readOnlyPage());
+    open(listening('after', log));
+    broadcast(createAction(FixtureAction.retitle, '!'));
+    broadcast(act(Alpha.onRefresh));
+    expect(log).toEqual(['after: alpha']);
+  });
+
+  it('is reached from an effect context', () => {
+    const log: string[] = [];
+    open(listening('one', log));
+    const { page } = createFixture();
+    const store = open(page);
+    store.dispatch(
+      createAction(FixtureAction.watch, async (ctx: EffectContext<unknown>) =>
+        ctx.broadcast(act(Alpha.onRefresh)),
+      ),
+    );
+    expect(log).toEqual(['one: alpha']);
+  });
+});
