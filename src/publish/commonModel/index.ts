@@ -1,0 +1,18 @@
+export { BaseTextItemState } from './BaseTextItemState';
+export type { BaseItemValues } from './BaseTextItemState';
+export { BaseTextEditState, VALID } from './BaseTextEditState';
+export type { ValidResult } from './BaseTextEditState';
+export { ChoiceItem } from './ChoiceItem';
+export type { SelectedFun } from './ChoiceItem';
+export { ConstraintItem, conditionTexts } from './ConstraintItem';
+export { KeptItemState } from './KeptItemState';
+export { itemFactory } from './item_kinds';
+export type { ItemReader, ItemReaders } from './item_kinds';
+export { ItemReadError, JsonReader, isJsonObject } from './json';
+export type { JsonObject, JsonValue } from './json';
+export { parseInputNumber } from './number';
+export { commonTitleStyle, getDetailEditDecoration } from './styles';
+export type { InputDecoration } from './styles';
+export { TextController } from './TextController';
+export type { TextSelection } from './TextController';
+export { newUuid } from './uuid';
