@@ -1,0 +1,131 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { badParams } from './envelope';
+import { Params } from './params';
+import type { BrokerState } from './state';
+
+export type Method = 'GET' | 'POST' | 'DELETE';
+
+/** One request as a route sees it: the body is already read. */
+export class BrokerRequest {
+  constructor(
+    readonly method: string,
+    readonly path: string,
+    readonly query: URLSearchParams,
+    readonly headers: IncomingHttpHeaders,
+    readonly body: Buffer,
+    readonly pathParams: Readonly<Record<string, string>> = {},
+  ) {}
+
+  header(name: string): string | undefined {
+    const value = this.headers[name.toLowerCase()];
+    return Array.isArray(value) ? value[0] : value;
+  }
+
+  queryParams(): Params {
+    return Params.fromQuery(this.query);
+  }
+
+  /** The JSON body as parameters; a missing or undecodable body is a parameter failure. */
+  bodyParams(): Params {
+    if (this.body.length === 0) throw badParams('缺少请求体');
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(this.body.toString('utf8'));
+    } catch {
+      throw badParams('请求体不是合法的 JSON');
+    }
+    return Params.fromBody(decoded);
+  }
+
+  withPathParams(pathParams: Record<string, string>): BrokerRequest {
+    return new BrokerRequest(
+      this.method,
+      this.path,
+      this.query,
+      this.headers,
+      this.body,
+      pathParams,
+    );
+  }
+}
+
+export interface RouteContext {
+  readonly state: BrokerState;
+  /** This server's own origin, e.g. "http://127.0.0.1:8787"; never taken from the request. */
+  readonly origin: string;
+}
+
+/** A reply outside the envelope (stored files), written as it stands. */
+export class RawReply {
+  constructor(
+    readonly httpStatus: number,
+    readonly headers: Readonly<Record<string, string>>,
+    readonly body: Buffer | string,
+  ) {}
+}
+
+/**
+ * A route answers its result (wrapped in a success envelope), a RawReply, or throws a
+ * ServiceError for a failure envelope.
+ */
+export type RouteHandler = (req: BrokerRequest, ctx: RouteContext) => unknown;
+
+export interface Route {
+  readonly method: Method;
+  /** Literal segments, or ":name" for a segment handed over in `pathParams`. */
+  readonly path: string;
+  readonly handle: RouteHandler;
+  /** Largest accepted body in bytes; 1 MiB when not given. */
+  readonly maxBody?: number;
+}
+
+export const DEFAULT_MAX_BODY = 1024 * 1024;
+
+export type RouteMatch =
+  | { kind: 'found'; route: Route; pathParams: Record<string, string> }
+  | { kind: 'wrongMethod'; allowed: Method[] }
+  | { kind: 'none' };
+
+export class RouteTable {
+  private readonly routes: Route[] = [];
+
+  constructor(routes: readonly Route[] = []) {
+    for (const route of routes) this.add(route);
+  }
+
+  add(route: Route): void {
+    if (this.routes.some((r) => r.method === route.method && r.path === route.path)) {
+      throw new Error(`route ${route.method} ${route.path} is defined twice`);
+    }
+    this.routes.push(route);
+  }
+
+  match(method: string, path: string): RouteMatch {
+    const allowed: Method[] = [];
+    for (const route of this.routes) {
+      const pathParams = matchPath(route.path, path);
+      if (pathParams === undefined) continue;
+      if (route.method === method) return { kind: 'found', route, pathParams };
+      allowed.push(route.method);
+    }
+    return allowed.length > 0 ? { kind: 'wrongMethod', allowed } : { kind: 'none' };
+  }
+}
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    const w = want[i] ?? '';
+    const g = got[i] ?? '';
+    if (w.startsWith(':')) {
+      if (g === '') return undefined;
+      params[w.slice(1)] = g;
+    } else if (w !== g) {
+      return undefined;
+    }
+  }
+  return params;
+}

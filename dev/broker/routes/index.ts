@@ -1,0 +1,7 @@
+import type { Route } from '../router';
+import { commonRoutes } from './common';
+import { houseRoutes } from './house';
+import { uploadRoutes } from './upload';
+
+// One file per group of endpoints; a new group is added here.
+export const serviceRoutes: readonly Route[] = [...commonRoutes, ...houseRoutes, ...uploadRoutes];
