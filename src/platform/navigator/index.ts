@@ -1,0 +1,9 @@
+export type { NavigatorHandle, PopDisposition, RouteSpec } from './types';
+export {
+  ContainerNavigator,
+  type ContainerNavigatorOptions,
+  type RouteEntry,
+} from './container_navigator';
+export { NavigatorView, type NavigatorViewProps } from './navigator_view';
+export type { AppNavigator, RouteSettings, RouteFactory } from './app_navigator';
+export { isAppNavigator, generateRoute } from './app_navigator';

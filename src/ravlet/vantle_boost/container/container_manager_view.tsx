@@ -1,0 +1,58 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppNavigator } from '../../../platform/navigator';
+import { VantleBoost } from '../vantle_boost';
+import type { PostPushRoute } from './boost_container';
+import { ContainerManagerState } from './container_manager';
+import { ContainerView } from './container_view';
+
+export interface BoostContainerManagerProps {
+  readonly initNavigator: AppNavigator;
+  readonly postPushRoute: PostPushRoute | null;
+}
+
+/**
+ * The manager's element: holds the one container stack and renders every container in one
+ * root. The DOM order stays the creation order, so that showing a container never moves
+ * nodes (moving would cost scroll positions); only the last layer is visible.
+ */
+export function BoostContainerManager({
+  initNavigator,
+  postPushRoute,
+}: BoostContainerManagerProps): ReactNode {
+  const [state] = useState(() => {
+    const boost = VantleBoost.singleton;
+    const created = new ContainerManagerState(boost, initNavigator, postPushRoute);
+    boost.containerManagerKey.currentState = created;
+    created.initState();
+    return created;
+  });
+  const [overlay] = useState(() => state.build());
+  useEffect(
+    () => () => {
+      state.dispose();
+      const key = VantleBoost.singleton.containerManagerKey;
+      if (key.currentState === state) key.currentState = null;
+    },
+    [state],
+  );
+  const snapshot = useSyncExternalStore(
+    (listener) => overlay.subscribe(listener),
+    () => overlay.snapshot,
+  );
+  const shown = snapshot.entries.at(-1)?.container;
+  const inCreationOrder = [...snapshot.entries].sort(
+    (a, b) => a.container.key.serial - b.container.key.serial,
+  );
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {inCreationOrder.map(({ container }) => (
+        <ContainerView
+          key={container.key.id}
+          container={container}
+          shown={container === shown}
+          generation={snapshot.revision}
+        />
+      ))}
+    </div>
+  );
+}

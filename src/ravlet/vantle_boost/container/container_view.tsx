@@ -1,0 +1,61 @@
+import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { NavigatorView } from '../../../platform/navigator';
+import { ElementContextProvider, type ElementContext } from '../../../platform/page_state/element';
+import type { BoostContainer } from './boost_container';
+import { useScreenMetrics } from './screen_metrics';
+
+const RootGeneration = createContext(0);
+
+/**
+ * Counts the rebuilds of the container stack: it changes on every change of the stack (a
+ * container shown, added or removed), never when a route is pushed inside a container.
+ */
+export function useRootGeneration(): number {
+  return useContext(RootGeneration);
+}
+
+const noNotify = (): void => undefined;
+
+interface ContainerViewProps {
+  readonly container: BoostContainer;
+  readonly shown: boolean;
+  readonly generation: number;
+}
+
+/** One container: visible and focusable when shown, otherwise mounted but hidden and inert. */
+export const ContainerView = memo(function ContainerView({
+  container,
+  shown,
+  generation,
+}: ContainerViewProps): ReactNode {
+  const state = container.key.currentState;
+  const metrics = useScreenMetrics();
+  const uniqueId = container.settings.uniqueId;
+  const context = useMemo<ElementContext | null>(
+    () => (state ? { navigator: state, uniqueId, notify: noNotify, metrics } : null),
+    [state, uniqueId, metrics],
+  );
+  const focusRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (state) state.focusTarget = element;
+    },
+    [state],
+  );
+  if (!state || !context) return null;
+  return (
+    <div
+      ref={focusRef}
+      tabIndex={-1}
+      hidden={!shown}
+      inert={!shown}
+      data-container={uniqueId}
+      style={{ position: 'absolute', inset: 0, outline: 'none' }}
+    >
+      <RootGeneration.Provider value={generation}>
+        <ElementContextProvider value={context}>
+          <NavigatorView navigator={state.navigator} generation={generation} />
+        </ElementContextProvider>
+      </RootGeneration.Provider>
+    </div>
+  );
+});

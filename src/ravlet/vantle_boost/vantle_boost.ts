@@ -1,0 +1,199 @@
+import { isHostMap, type HostMap, type HostValue } from '../../platform/channel';
+import { frameScheduler } from '../../platform/frame';
+import { isAppNavigator, type AppNavigator } from '../../platform/navigator';
+import { BoostChannel } from './channel/boost_channel';
+import {
+  ContainerCoordinator,
+  type BoostContainerLifeCycleObserver,
+  type BoostContainerSettings,
+  type BoostPageBuilder,
+  type ContainerLifeCycle,
+} from './channel/container_coordinator';
+import type { PostPushRoute } from './container/boost_container';
+import type {
+  ContainerManagerHost,
+  ContainerManagerState,
+  ContainerOperation,
+} from './container/container_manager';
+import { hostSettings } from './host_settings';
+import { logBoost } from './log';
+import { ObserversHolder, type ObserverType } from './observers_holder';
+
+export { ObserversHolder, type ObserverType } from './observers_holder';
+
+/** Hears every change of the container stack: a container shown, added or removed. */
+export type BoostContainerObserver = (
+  operation: ContainerOperation,
+  settings: BoostContainerSettings,
+) => void;
+
+export const BoostContainerObserverType: ObserverType<BoostContainerObserver> = {
+  name: 'BoostContainerObserver',
+};
+export const BoostContainerLifeCycleObserverType: ObserverType<BoostContainerLifeCycleObserver> = {
+  name: 'BoostContainerLifeCycleObserver',
+};
+
+/** Makes the manager's element from the application's navigation stack (the React binding). */
+export type ManagerElementFactory<E> = (
+  initNavigator: AppNavigator,
+  postPush: PostPushRoute | null,
+) => E;
+/** Takes the application's navigation stack descriptor and returns what the application renders. */
+export type ContainerBuilder<E> = (appNavigator: AppNavigator) => E;
+
+/** A map the caller may hand in and that a close fills in ("params", "animated"). */
+export type CloseExts = Record<string, unknown>;
+
+/** The container layer's process-wide object: the manager's key, the observers and the channel. */
+export class VantleBoost implements ContainerManagerHost {
+  private static instance: VantleBoost | null = null;
+
+  static get singleton(): VantleBoost {
+    VantleBoost.instance ??= new VantleBoost();
+    return VantleBoost.instance;
+  }
+
+  /** Forgets the instance (tests install a fresh host line per test). */
+  static resetForTests(): void {
+    VantleBoost.instance = null;
+  }
+
+  /**
+   * Starts the layer: on Android asks the host for the first container after the first frame.
+   * The returned builder puts the manager between the application and its navigation stack.
+   */
+  static init<E>(
+    managerElement: ManagerElementFactory<E>,
+    builder: ((child: E) => E) | null = null,
+    postPush: PostPushRoute | null = null,
+  ): ContainerBuilder<E> {
+    const boost = VantleBoost.singleton;
+    if (hostSettings().platform === 'android') boost.onPageStart();
+    return (appNavigator) => {
+      if (!isAppNavigator(appNavigator)) {
+        throw new TypeError(
+          'the container builder needs the application navigation stack descriptor',
+        );
+      }
+      const manager = managerElement(appNavigator, postPush);
+      return builder ? builder(manager) : manager;
+    };
+  }
+
+  readonly containerManagerKey: { currentState: ContainerManagerState | null } = {
+    currentState: null,
+  };
+  readonly observersHolder = new ObserversHolder();
+  readonly channel = new BoostChannel();
+  readonly coordinator: ContainerCoordinator;
+
+  private constructor() {
+    this.coordinator = new ContainerCoordinator(this.channel, this);
+  }
+
+  get containerManager(): ContainerManagerState | null {
+    return this.containerManagerKey.currentState;
+  }
+
+  lifeCycleObservers(): Iterable<BoostContainerLifeCycleObserver> {
+    return [...this.observersHolder.observersOf(BoostContainerLifeCycleObserverType)];
+  }
+
+  /** The "containers changed" signal; returns the function that stops listening. */
+  onContainersChanged(observer: BoostContainerObserver): () => void {
+    return this.observersHolder.addObserver(BoostContainerObserverType, observer);
+  }
+
+  notifyContainerObservers(operation: ContainerOperation, settings: BoostContainerSettings): void {
+    for (const observer of [...this.observersHolder.observersOf(BoostContainerObserverType)]) {
+      observer(operation, settings);
+    }
+  }
+
+  performContainerLifeCycle(settings: BoostContainerSettings, lifecycle: ContainerLifeCycle): void {
+    this.coordinator.performContainerLifeCycle(settings, lifecycle);
+  }
+
+  invokeMethod(method: string, args?: unknown): Promise<HostValue> {
+    return this.channel.invokeMethod(method, args);
+  }
+
+  /** After the first frame, asks the host which container to show first. */
+  onPageStart(): void {
+    frameScheduler().addPostFrameCallback(() => {
+      this.channel.invokeMethod('pageOnStart').then(
+        (reply) => this.onPageStartReply(reply),
+        (error: unknown) => logBoost('"pageOnStart" failed; staying on "default"', error),
+      );
+    });
+  }
+
+  registerPageBuilders(table: ReadonlyMap<string, BoostPageBuilder>): void {
+    this.coordinator.registerPageBuilders(table);
+  }
+
+  /** Opens a URL in the host; settles with the opened container's result when it closes. */
+  async open(
+    url: string,
+    urlParams: HostMap | null = null,
+    exts: HostMap | null = null,
+  ): Promise<HostMap | null> {
+    const reply = await this.channel.invokeMethod('openPage', { url, urlParams, exts });
+    if (reply === null || isHostMap(reply)) return reply;
+    throw new TypeError('"openPage" answered something other than a map');
+  }
+
+  /** Closes the shown container. */
+  closeCurrent(result?: HostMap | null, exts?: CloseExts | null): Promise<boolean | null> {
+    const manager = this.containerManager;
+    if (!manager) return Promise.reject(new Error('no container is shown yet'));
+    return this.close(manager.shownContainer.settings.uniqueId, result, exts);
+  }
+
+  /**
+   * Asks the host to close a container. "params" in the extras are the parameters of the
+   * container being closed (the shown one's when the stack does not hold that id).
+   */
+  async close(
+    uniqueId: string,
+    result?: HostMap | null,
+    exts?: CloseExts | null,
+  ): Promise<boolean | null> {
+    const manager = this.containerManager;
+    const settings = manager?.containerOf(uniqueId)?.settings ?? manager?.shownContainer.settings;
+    const extras: CloseExts = exts ?? {};
+    extras['params'] = settings?.params ?? null;
+    if (!('animated' in extras)) extras['animated'] = true;
+    const args: Record<string, unknown> = { uniqueId };
+    if (result !== undefined && result !== null) args['result'] = result;
+    args['exts'] = extras;
+    const reply = await this.channel.invokeMethod('closePage', args);
+    if (reply === null || typeof reply === 'boolean') return reply;
+    throw new TypeError('"closePage" answered something other than yes or no');
+  }
+
+  /** A screen closes its own container; nothing happens when that container has left the stack. */
+  closeContainer(
+    uniqueId: string,
+    result?: HostMap | null,
+    exts?: CloseExts | null,
+  ): Promise<boolean | null> {
+    if (!this.containerManager?.containsContainer(uniqueId)) return Promise.resolve(null);
+    return this.close(uniqueId, result, exts);
+  }
+
+  private onPageStartReply(reply: HostValue): void {
+    if (reply === null || (isHostMap(reply) && Object.keys(reply).length === 0)) return;
+    if (!isHostMap(reply)) {
+      logBoost('"pageOnStart" answered something other than a map; staying on "default"');
+      return;
+    }
+    const { name, params, uniqueId } = reply;
+    if (typeof name !== 'string' || typeof uniqueId !== 'string' || !isHostMap(params)) {
+      logBoost('"pageOnStart" answered a malformed container; staying on "default"', reply);
+      return;
+    }
+    this.coordinator.nativeContainerDidShow(name, params, uniqueId);
+  }
+}
