@@ -11,9 +11,8 @@ export interface FrameScheduler {
 }
 
 /**
- * The frame bookkeeping shared by the browser and the manual scheduler: one frame runs the
- * callbacks that were registered before it began; callbacks registered while they run wait
- * for the next frame.
+ * The frame bookkeeping shared by the browser and the manual scheduler: a frame ends with the
+ * callbacks registered before its end; callbacks registered while they run wait for the next.
  */
 export abstract class FrameLoop implements FrameScheduler {
   private building = false;
@@ -33,14 +32,15 @@ export abstract class FrameLoop implements FrameScheduler {
 
   /** One frame: the build phase (`duringBuild`), then the post-frame callbacks. */
   protected runFrame(duringBuild?: () => void): void {
-    const due = this.callbacks;
-    this.callbacks = [];
     this.building = true;
     try {
       duringBuild?.();
     } finally {
       this.building = false;
     }
+    // Registered while the frame was built: due at its end too.
+    const due = this.callbacks;
+    this.callbacks = [];
     for (const callback of due) {
       try {
         callback();

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../../../platform/channel';
+import type { PopDisposition, RouteSpec } from '../../../platform/navigator';
+import {
+  containerArgs,
+  installTestHost,
+  settle,
+  startManager,
+  uninstallTestHost,
+  type TestHost,
+} from '../testing';
+import { VantleBoost } from '../vantle_boost';
+import type { BoostContainerState } from './boost_container';
+import type { ContainerManagerState } from './container_manager';
+
+let host: TestHost;
+let manager: ContainerManagerState;
+const paramsA = { protocol: '{"a":1}' };
+
+const stateOf = (id: string): BoostContainerState => {
+  const state = manager.containerStateOf(id);
+  if (!state) throw new Error(`no state for ${id}`);
+  return state;
+};
+const page = (willPop?: () => PopDisposition): RouteSpec<unknown> => ({
+  kind: 'page',
+  name: 'next',
+  render: () => 'next',
+  ...(willPop ? { willPop } : {}),
+});
+const dialog: RouteSpec<unknown> = { kind: 'modal', render: () => 'dialog' };
+
+beforeEach(async () => {
+  host = installTestHost();
+  manager = await startManager(host);
+  await host.send('didShowPageContainer', containerArgs('a', 'pageA', paramsA));
+  await host.send('didShowPageContainer', containerArgs('b', 'pageB'));
+  host.calls.length = 0;
+});
+afterEach(uninstallTestHost);
+
+describe('back key', () => {
+  it.each([
+    ['a dialog open', (s: BoostContainerState) => void s.push(dialog), 1, []],
+    ['a page above the root', (s: BoostContainerState) => void s.push(page()), 1, []],
+    ['a page that refuses', (s: BoostContainerState) => void s.push(page(() => 'doNotPop')), 2, []],
+    ['a page that bubbles', (s: BoostContainerState) => void s.push(page(() => 'bubble')), 1, []],
+    [
+      'only the root',
+      () => undefined,
+      1,
+      [{ uniqueId: 'b', exts: { params: null, animated: true } }],
+    ],
+  ])('on b with %s', async (_name, arrange, routesLeft, closes) => {
+    arrange(stateOf('b'));
+    await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+    await settle();
+    expect(stateOf('b').routeHistory).toHaveLength(routesLeft);
+    expect(host.callsOf('closePage')).toEqual(closes);
+  });
+
+  it('closes a dialog before the page under it', async () => {
+    const state = stateOf('b');
+    void state.push(page());
+    const dialogResult = state.push(dialog);
+    await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+    await expect(dialogResult).resolves.toBeUndefined();
+    expect(state.routeHistory.map((r) => r.spec.kind)).toEqual(['page', 'page']);
+  });
+
+  it('does nothing for an unknown unique id', async () => {
+    await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'nobody' });
+    await settle();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('closes a hidden container with its own params when the host names it', async () => {
+    await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'a' });
+    await settle();
+    expect(host.callsOf('closePage')).toEqual([
+      { uniqueId: 'a', exts: { params: paramsA, animated: true } },
+    ]);
+  });
+
+  it('does not ask the root screen, whatever it would answer', async () => {
+    const root = stateOf('b').routeHistory[0];
+    expect(await root?.spec.willPop?.()).toBe('pop');
+  });
+
+  it('judges from the real stack after a route left it by other means', async () => {
+    const state = stateOf('b');
+    void state.push(page());
+    const top = state.routeHistory.at(-1);
+    top?.close('gone');
+    await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+    await settle();
+    expect(host.callsOf('closePage')).toMatchObject([{ uniqueId: 'b' }]);
+  });
+});
+
+describe('popping the root', () => {
+  it.each([
+    [
+      'a map result',
+      { _resultCode__: -1, result: '{}' },
+      { result: { _resultCode__: -1, result: '{}' } },
+    ],
+    ['a result that is not a map', 'text', {}],
+    ['no result', undefined, {}],
+  ])('with %s', async (_name, result, extra) => {
+    stateOf('b').pop(result);
+    await settle();
+    expect(host.callsOf('closePage')).toEqual([
+      { uniqueId: 'b', ...extra, exts: { params: null, animated: true } },
+    ]);
+  });
+
+  it('asks to close "default" under its own unique id', async () => {
+    stateOf('default').pop();
+    await settle();
+    expect(host.callsOf('closePage')).toMatchObject([{ uniqueId: 'default' }]);
+  });
+
+  it('leaves the container in the stack until the host deallocates it', async () => {
+    host.answers.set('closePage', () => true);
+    await expect(stateOf('b').maybePop()).resolves.toBe(true);
+    expect(manager.containsContainer('b')).toBe(true);
+  });
+
+  it('does not report a close that the host failed, and logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host.answers.set('closePage', () => {
+      throw new PlatformException('busy', 'cannot close now');
+    });
+    await expect(stateOf('b').maybePop()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('closing "b" failed'),
+      expect.anything(),
+    );
+  });
+});
+
+describe('push', () => {
+  it("settles with the route's result and tells the post-push hook", async () => {
+    const hook = vi.fn();
+    const { ContainerManagerState: Manager } = await import('./container_manager');
+    const withHook = new Manager(
+      VantleBoost.singleton,
+      { kind: 'appNavigator' },
+      hook,
+      host.scheduler,
+    );
+    withHook.build();
+    withHook.setState();
+    const state = withHook.containerStateOf('default');
+    const result = state?.push(page());
+    expect(hook).toHaveBeenCalledWith(
+      'default',
+      'default',
+      null,
+      expect.objectContaining({ name: 'next' }),
+      result,
+    );
+    state?.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('settles pending results when the container is dropped', async () => {
+    const result = stateOf('b').push(dialog);
+    await host.send('willDeallocPageContainer', containerArgs('b', 'pageB'));
+    await expect(result).resolves.toBeUndefined();
+    await expect(stateOf('a').maybePop()).resolves.toBe(true);
+  });
+});
