@@ -1,0 +1,16 @@
+import { actionEnum, createAction, payload } from '../../platform/page_state/action';
+import type { Action } from '../../platform/page_state/action';
+
+export const HousePropertiesEditAction = actionEnum('HousePropertiesEditAction', {
+  /** An item changed in place: rebuild, so the save button is judged again. */
+  refreshState: payload(),
+  checkAndSave: payload(),
+  showOrHideLoading: payload<boolean>(),
+});
+
+export const HousePropertiesEditActionCreator = {
+  refreshState: (): Action<void> => createAction(HousePropertiesEditAction.refreshState),
+  checkAndSave: (): Action<void> => createAction(HousePropertiesEditAction.checkAndSave),
+  showOrHideLoading: (show: boolean): Action<boolean> =>
+    createAction(HousePropertiesEditAction.showOrHideLoading, show),
+};

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import type { ChoiceItem } from '../../../commonModel/ChoiceItem';
+import { ItemRow } from '../row/ItemRow';
+import { Chip, ChipFlow } from './ChipFlow';
+
+export interface ChoiceChipRowProps {
+  readonly title: string | null;
+  readonly isRequired: boolean;
+  readonly choices: readonly ChoiceItem[] | null;
+  /** Top and bottom padding of the row. */
+  readonly verticalPadding: number;
+  readonly onTap: (choice: ChoiceItem) => void;
+}
+
+/** A title and one chip per choice: the view of the single and the multi select items. */
+export function ChoiceChipRow({
+  title,
+  isRequired,
+  choices,
+  verticalPadding,
+  onTap,
+}: ChoiceChipRowProps): ReactElement {
+  return (
+    <ItemRow
+      title={title}
+      isRequired={isRequired}
+      padding={{ top: verticalPadding, bottom: verticalPadding }}
+      titleTop={8}
+      markTop={12}
+    >
+      <ChipFlow>
+        {(choices ?? []).map((choice, index) => (
+          <Chip
+            key={index}
+            text={choice.text}
+            selected={choice.isSelected}
+            onTap={() => onTap(choice)}
+          />
+        ))}
+      </ChipFlow>
+    </ItemRow>
+  );
+}

@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
+
+export const WHEEL_ROW_HEIGHT = 56;
+/** Rows shown at once; the selected one stands in the middle. */
+const VISIBLE_ROWS = 3;
+
+/** A row that exists: 0 for an empty wheel, else within 0..count-1. */
+export function clampWheelIndex(index: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+export interface WheelProps {
+  readonly rows: readonly string[];
+  /** The selected row; a wheel is turned (or jumps) by giving it another index. */
+  readonly index: number;
+  readonly onChange: (index: number) => void;
+  readonly label?: string;
+}
+
+/**
+ * A wheel of rows 56 high that does not loop. Scrolling snaps to a row; a tap on a row or
+ * the arrow keys turn the wheel to it.
+ */
+export function Wheel({ rows, index, onChange, label }: WheelProps): ReactElement {
+  const selected = clampWheelIndex(index, rows.length);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const shown = useRef(selected);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    shown.current = selected;
+    if (Math.round(box.scrollTop / WHEEL_ROW_HEIGHT) !== selected)
+      box.scrollTop = selected * WHEEL_ROW_HEIGHT;
+  }, [selected]);
+
+  const turnTo = (next: number): void => {
+    const row = clampWheelIndex(next, rows.length);
+    if (rows.length === 0 || row === shown.current) return;
+    shown.current = row;
+    onChange(row);
+  };
+
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'ArrowDown') turnTo(selected + 1);
+    else if (event.key === 'ArrowUp') turnTo(selected - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  const spacer = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT;
+  return (
+    <div
+      ref={boxRef}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      onScroll={(event) => turnTo(Math.round(event.currentTarget.scrollTop / WHEEL_ROW_HEIGHT))}
+      style={{
+        height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT,
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        scrollbarWidth: 'none',
+        outline: 'none',
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      <div style={{ height: spacer }} />
+      {rows.map((text, row) => (
+        <div
+          key={row}
+          role="option"
+          aria-selected={row === selected}
+          onClick={() => turnTo(row)}
+          style={{
+            height: WHEEL_ROW_HEIGHT,
+            lineHeight: `${WHEEL_ROW_HEIGHT}px`,
+            textAlign: 'center',
+            color: '#333333',
+            fontSize: 18,
+            scrollSnapAlign: 'center',
+            opacity: row === selected ? 1 : 0.45,
+          }}
+        >
+          {text}
+        </div>
+      ))}
+      <div style={{ height: spacer }} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { effect, handle } from '../../platform/page_state/effect';
+import type { EffectContext, EffectMap } from '../../platform/page_state/effect';
+import { isJsonObject } from '../commonModel/json';
+import { HousePropertiesEditAction, HousePropertiesEditActionCreator } from './action';
+import { closeOwnContainer, failureReply, postCheckHouse, toast } from './outside';
+import type { HousePropertiesEditState } from './state';
+
+const saveFailed = '保存失败';
+
+function messageOf(reply: unknown): string | null {
+  return isJsonObject(reply) && typeof reply['msg'] === 'string' ? reply['msg'] : null;
+}
+
+// One check at a time per page, and one close: a second tap, or a late second answer, does nothing.
+const closing = new WeakSet<AbortSignal>();
+
+async function _checkAndSave(
+  _payload: void,
+  ctx: EffectContext<HousePropertiesEditState>,
+): Promise<void> {
+  const state = ctx.state;
+  if (state.isLoading || closing.has(ctx.signal)) return;
+  if (!state.matchConstraints()) {
+    toast(state.errorMsg);
+    return;
+  }
+  const body = JSON.stringify(state.toUploadJson());
+  ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(true));
+  let reply: unknown;
+  try {
+    reply = await postCheckHouse(body, ctx.signal);
+  } catch (error) {
+    if (ctx.signal.aborted) return;
+    ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(false));
+    toast(messageOf(failureReply(error)) ?? saveFailed);
+    return;
+  }
+  if (ctx.signal.aborted) return;
+  const code = isJsonObject(reply) ? reply['code'] : undefined;
+  if (
+    reply == null ||
+    !isJsonObject(reply) ||
+    typeof code !== 'number' ||
+    !Number.isInteger(code)
+  ) {
+    toast(saveFailed);
+  } else if (code === 200) {
+    closing.add(ctx.signal);
+    closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult());
+  } else {
+    toast(messageOf(reply) ?? saveFailed);
+  }
+  ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(false));
+}
+
+export function buildEffect(): EffectMap<HousePropertiesEditState> {
+  return effect<HousePropertiesEditState>(
+    handle(HousePropertiesEditAction.checkAndSave, _checkAndSave),
+  );
+}
