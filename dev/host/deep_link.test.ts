@@ -47,7 +47,7 @@ describe('module links', () => {
         fc.boolean(),
         (extra, encoding, lower) => {
           const object = { ...extra, container_name: 'somePage' };
-          let url = moduleLink(object, encoding as 'component' | 'uri');
+          let url = moduleLink(object, encoding);
           if (lower) url = url.replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
           const link = parseDeepLink(url);
           expect(link.kind).toBe('module');

@@ -25,7 +25,10 @@ function setup(options: Omit<SimulatedHostOptions, 'transport'> = {}) {
   const args: HostValue[] = [];
   module.setMethodCallHandler('vantle_boost', (call) => {
     const a = isHostMap(call.args) ? call.args : {};
-    const id = call.method === '__event__' ? JSON.stringify(a['arguments']) : String(a['uniqueId']);
+    const id =
+      call.method === '__event__'
+        ? JSON.stringify(a['arguments'])
+        : JSON.stringify(a['uniqueId']).replaceAll('"', '');
     calls.push(`${call.method} ${id}`);
     args.push(call.args);
     return null;
@@ -377,7 +380,9 @@ describe('uploads', () => {
 
   function follow(module: ChannelEndpoint): { texts: string[]; statuses: () => number[] } {
     const texts: string[] = [];
-    module.listen(UPLOAD_EVENTS, (event) => texts.push(String(event)));
+    module.listen(UPLOAD_EVENTS, (event) =>
+      texts.push(typeof event === 'string' ? event : JSON.stringify(event)),
+    );
     return {
       texts,
       statuses: () => texts.map((t) => (JSON.parse(t) as { status: number }).status),
@@ -405,7 +410,7 @@ describe('uploads', () => {
     });
     const order: string[] = [];
     module.listen(UPLOAD_EVENTS, (event) =>
-      order.push(`event ${(JSON.parse(String(event)) as { status: number }).status}`),
+      order.push(`event ${(JSON.parse(event as string) as { status: number }).status}`),
     );
     await module.invoke('media_relay', 'upload', request).then(() => order.push('reply'));
     await host.idle();
