@@ -94,7 +94,8 @@ export interface SimulatedHostOptions {
   readonly uploadPlan?: UploadPlan;
 }
 
-type BridgeAnswer = Answer | ((params: HostValue, record: BridgeRecord) => unknown);
+/** A bridge answer; the function form receives the request's params. */
+type BridgeAnswer = Answer;
 
 const DEFAULT_HEADER: Readonly<Record<string, string>> = {
   version: '1.0.0',
