@@ -1,0 +1,69 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContainerNavigator } from './container_navigator';
+import { NavigatorView } from './navigator_view';
+
+afterEach(cleanup);
+
+function setUp() {
+  const renders = vi.fn();
+  const nav = new ContainerNavigator({
+    initialRoutes: [
+      {
+        name: '/',
+        kind: 'page',
+        render: () => {
+          renders();
+          return <p>root page</p>;
+        },
+      },
+    ],
+    onRootPop: () => Promise.resolve(true),
+  });
+  render(<NavigatorView navigator={nav} />);
+  return { nav, renders };
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted but hidden, and a page under a dialog visible', () => {
+    const { nav } = setUp();
+    act(() => void nav.push({ kind: 'page', render: () => <p>second page</p> }));
+    expect(screen.getByText('root page', { selector: 'p' }).parentElement).not.toBeVisible();
+    act(() => void nav.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+    expect(screen.getByText('second page')).toBeVisible();
+    expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
+  });
+
+  it('does not render the page again when a dialog opens and closes', () => {
+    const { nav, renders } = setUp();
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => void nav.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+    act(() => nav.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes a dismissible dialog from its barrier, without a result', async () => {
+    const { nav } = setUp();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = nav.push({ kind: 'modal', barrierDismissible: true, render: () => <p>a dialog</p> });
+    });
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('hands each route the means to close itself with a result', async () => {
+    const { nav } = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push<string>({
+        kind: 'page',
+        render: (close) => <button onClick={() => close('picked')}>pick</button>,
+      });
+    });
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+  });
+});

@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ravlet } from '../../ravlet';
+import {
+  containerArgs,
+  installTestHost,
+  settle,
+  uninstallTestHost,
+  type TestHost,
+} from '../testing';
+import { VantleBoost } from '../vantle_boost';
+import { ContainerHost } from './container_host';
+import { useRootGeneration } from './container_view';
+
+let host: TestHost;
+
+function Counter({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+async function hostSends(method: string, args: unknown): Promise<void> {
+  await act(async () => {
+    await host.send(method, args);
+    await settle();
+  });
+}
+
+function frame(): void {
+  act(() => host.scheduler.pumpFrame());
+}
+
+const containerElement = (id: string) => document.querySelector(`[data-container="${id}"]`);
+
+beforeEach(() => {
+  host = installTestHost();
+});
+afterEach(() => {
+  cleanup();
+  uninstallTestHost();
+});
+
+function mount(builds: string[] = []) {
+  render(
+    <ContainerHost
+      containerBuilder={Ravlet.init((child) => (
+        <main>{child}</main>
+      ))}
+      appNavigator={{ kind: 'appNavigator', home: () => <p>white home</p> }}
+    />,
+  );
+  Ravlet.singleton.registerPageBuilders({
+    counter: (_name, _params, uniqueId) => {
+      builds.push(uniqueId);
+      return <Counter label={uniqueId} />;
+    },
+  });
+  frame();
+  frame();
+}
+
+describe('the containers in one root', () => {
+  it('shows the home of "default" after the first frame', async () => {
+    mount();
+    await act(settle);
+    expect(screen.getByText('white home')).toBeVisible();
+    expect(host.callsOf('onShownContainerChanged')).toEqual([
+      { newName: 'default', oldName: null },
+    ]);
+  });
+
+  it('keeps a hidden container mounted with its state, hidden and inert, and focuses the shown one', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    frame();
+    fireEvent.click(screen.getByText('a 0'));
+    fireEvent.click(screen.getByText('a 1'));
+    expect(document.activeElement).toBe(containerElement('a'));
+
+    await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
+    frame();
+    expect(containerElement('a')).toHaveAttribute('hidden');
+    expect(containerElement('a')).toHaveAttribute('inert');
+    expect(screen.getByText('b 0')).toBeVisible();
+    expect(document.activeElement).toBe(containerElement('b'));
+
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    frame();
+    expect(screen.getByText('a 2')).toBeVisible();
+    expect(containerElement('b')).toHaveAttribute('hidden');
+    expect(document.activeElement).toBe(containerElement('a'));
+  });
+
+  it('gives each container its navigator and unique id in the element context', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    expect(VantleBoost.singleton.containerManager?.containerStateOf('a')?.uniqueId).toBe('a');
+    const state = VantleBoost.singleton.containerManager?.containerStateOf('a');
+    act(() => void state?.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
+  });
+
+  it('builds every root again on a stack change, but not when a dialog opens', async () => {
+    const builds: string[] = [];
+    const generations: number[] = [];
+    function Probe() {
+      generations.push(useRootGeneration());
+      return null;
+    }
+    mount(builds);
+    Ravlet.singleton.registerPageBuilders({ probe: () => <Probe /> });
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    await hostSends('didShowPageContainer', containerArgs('p', 'probe'));
+    builds.length = 0;
+    generations.length = 0;
+
+    const state = VantleBoost.singleton.containerManager?.containerStateOf('a');
+    act(() => void state?.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+    expect(builds).toEqual([]);
+    expect(generations).toEqual([]);
+
+    await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
+    expect(builds.sort()).toEqual(['a', 'b']);
+    expect(generations).toHaveLength(1);
+  });
+
+  it('drops a deallocated container from the root', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    await hostSends('willDeallocPageContainer', containerArgs('a', 'counter'));
+    expect(containerElement('a')).toBeNull();
+    expect(screen.getByText('white home')).toBeVisible();
+  });
+
+  it('fails to build when the application navigation stack is missing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const builder = Ravlet.init();
+    expect(() =>
+      render(<ContainerHost containerBuilder={builder} appNavigator={{} as never} />),
+    ).toThrow(TypeError);
+  });
+});
