@@ -524,10 +524,7 @@ export class SimulatedHost {
     this.events.emit('bridge', record);
     const answers = record.kind === 'data' ? this.dataAnswers : this.actionAnswers;
     const answer = name === null ? undefined : answers.get(name);
-    if (answer)
-      return typeof answer === 'function'
-        ? answer(record.params, record)
-        : runAnswer(answer, record.params);
+    if (answer) return runAnswer(answer, record.params);
     if (record.kind === 'data' && name === 'getHeader') return { key: JSON.stringify(this.header) };
     return null;
   }
