@@ -90,8 +90,7 @@ export class ContainerNavigator implements NavigatorHandle {
       return false;
     }
     if (this.disposedFlag || answer === 'doNotPop') return false;
-    // The route may have left while it was deciding; then the question is void.
-    if (!this.stack.includes(top)) return false;
+    // The route may have left, or been covered, while it was deciding; then the question is void.
     if (this.stack.at(-1) !== top) return false;
     return this.popTop(result);
   }
