@@ -1,0 +1,1 @@
+export { locator, ServiceLocator, type ServiceKey } from './service_locator';
