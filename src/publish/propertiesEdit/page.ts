@@ -1,8 +1,6 @@
 import { identity } from '../../platform/page_state/connector';
-import type { Connector } from '../../platform/page_state/connector';
 import { definePage } from '../../platform/page_state/page';
 import type { Page } from '../../platform/page_state/page';
-import type { ItemSource } from '../../platform/page_state/state';
 import { DetailEditPageAdapter } from './adapter/DetailEditPageAdapter';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
