@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import type { Dispatch } from '../../../../platform/page_state/action';
+import type { ElementContext } from '../../../../platform/page_state/element';
+import { HousePropertiesEditActionCreator } from '../../action';
+import { Wheel } from '../wheel/Wheel';
+import { showWheelSheet } from '../wheel/WheelSheet';
+import type { PaymentTermsItemState } from './state';
+
+/** The pending months; the wheels show the nearest existing row of each. */
+export interface MonthPick {
+  readonly depositMonth: number;
+  readonly paymentMonth: number;
+}
+
+const labelStyle = { flex: 1, textAlign: 'center', color: '#999999', fontSize: 15 } as const;
+
+/** The sheet as it opens: on the item's months (0 for one not given), kept until turned. */
+export function openMonthPick(item: PaymentTermsItemState): MonthPick {
+  return {
+    depositMonth: item.paymentTerms.depositMonth ?? 0,
+    paymentMonth: item.paymentTerms.paymentMonth ?? 0,
+  };
+}
+
+/** How many months a wheel offers; none without a usable "maxCount". */
+export function monthRows(item: PaymentTermsItemState): string[] {
+  const count = item.ext?.maxCount ?? 0;
+  return Array.from({ length: Math.max(count, 0) }, (_, m) => String(m));
+}
+
+function MonthWheels({
+  rows,
+  pick,
+  setPick,
+}: {
+  rows: readonly string[];
+  pick: MonthPick;
+  setPick: (next: MonthPick) => void;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 1, padding: '0 20px' }}>
+      <div style={labelStyle}>押</div>
+      <Wheel
+        rows={rows}
+        index={pick.depositMonth}
+        onChange={(m) => setPick({ ...pick, depositMonth: m })}
+        label="押"
+      />
+      <div style={labelStyle}>付</div>
+      <Wheel
+        rows={rows}
+        index={pick.paymentMonth}
+        onChange={(m) => setPick({ ...pick, paymentMonth: m })}
+        label="付"
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the two month wheels on the item's months. "确定" writes the pending months into the
+ * item itself and its text into the field.
+ */
+export function showPopupSelect(
+  item: PaymentTermsItemState,
+  dispatch: Dispatch,
+  context: ElementContext,
+): Promise<void> {
+  const rows = monthRows(item);
+  if (rows.length === 0) {
+    console.debug('there is no month to pick');
+    return Promise.resolve();
+  }
+  return showWheelSheet<MonthPick>(context, {
+    initial: openMonthPick(item),
+    content: (pick, setPick) => <MonthWheels rows={rows} pick={pick} setPick={setPick} />,
+    onConfirm: (pick) => {
+      const field = item.contentEditingController;
+      const wasEmpty = field.text === '';
+      item.paymentTerms.depositMonth = pick.depositMonth;
+      item.paymentTerms.paymentMonth = pick.paymentMonth;
+      field.text = item.getPaymentTermStrByState();
+      if (wasEmpty !== (field.text === ''))
+        dispatch(HousePropertiesEditActionCreator.refreshState());
+    },
+  });
+}
