@@ -81,6 +81,16 @@ describe('start on Android', () => {
     expect(warn.mock.calls.some(([text]) => String(text).includes('pageOnStart'))).toBe(logged);
   });
 
+  it('asks once however often the application calls init', async () => {
+    VantleBoost.init(() => 'manager');
+    VantleBoost.init(() => 'manager');
+    mountManager();
+    host.scheduler.pumpFrame();
+    host.scheduler.pumpFrame();
+    await settle();
+    expect(host.callsOf('pageOnStart')).toHaveLength(1);
+  });
+
   it('does not ask on iOS', async () => {
     configureHost({ platform: 'ios' });
     VantleBoost.init(() => 'manager');

@@ -87,6 +87,7 @@ export class VantleBoost implements ContainerManagerHost {
   readonly observersHolder = new ObserversHolder();
   readonly channel = new BoostChannel();
   readonly coordinator: ContainerCoordinator;
+  private pageStartAsked = false;
 
   private constructor() {
     this.coordinator = new ContainerCoordinator(this.channel, this);
@@ -119,8 +120,13 @@ export class VantleBoost implements ContainerManagerHost {
     return this.channel.invokeMethod(method, args);
   }
 
-  /** After the first frame, asks the host which container to show first. */
+  /**
+   * After the first frame, asks the host which container to show first. Once: an application
+   * that builds again (and calls `init` again) must not ask a second time.
+   */
   onPageStart(): void {
+    if (this.pageStartAsked) return;
+    this.pageStartAsked = true;
     frameScheduler().addPostFrameCallback(() => {
       this.channel.invokeMethod('pageOnStart').then(
         (reply) => this.onPageStartReply(reply),
