@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../../platform/page_state/store';
+import { detachedElementContext } from '../../platform/page_state/element';
+import type { JsonObject } from '../commonModel/json';
+import { HousePropertiesEditActionCreator } from './action';
+import type { EditDetailTextItemState } from './component/text/state';
+import { sampleModule } from './fixtures';
+import { closeOwnContainer, failureReply, postCheckHouse, toast } from './outside';
+import { HousePropertiesEditPage } from './page';
+import type { HousePropertiesEditState } from './state';
+
+vi.mock('./outside', () => ({
+  toast: vi.fn(),
+  postCheckHouse: vi.fn(),
+  failureReply: vi.fn((error: unknown) => (error as { reply?: unknown }).reply),
+  closeOwnContainer: vi.fn(),
+}));
+
+const context = { ...detachedElementContext, uniqueId: 'form-1' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function openForm(area = '120', module: JsonObject = sampleModule()) {
+  const store = createStore<HousePropertiesEditState>(
+    HousePropertiesEditPage.def,
+    { protocol: JSON.stringify(module) },
+    () => context,
+  );
+  store.start();
+  (store.getState().items[0] as EditDetailTextItemState).controller.text = area;
+  return store;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.mocked(toast).mockClear();
+  vi.mocked(postCheckHouse).mockReset();
+  vi.mocked(closeOwnContainer).mockClear();
+  vi.mocked(failureReply).mockClear();
+});
+
+describe('save', () => {
+  it('toasts a failed check and asks nothing of the service', async () => {
+    const store = openForm('20000');
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(toast).toHaveBeenCalledWith('面积不大于10000');
+    expect(postCheckHouse).not.toHaveBeenCalled();
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('toasts a broken rule', async () => {
+    const store = openForm('40');
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(toast).toHaveBeenCalledWith('最小面积不能大于面积');
+  });
+
+  it('sends the body, shows the overlay, and closes its own container with the result on code 200', async () => {
+    const reply = deferred<unknown>();
+    vi.mocked(postCheckHouse).mockReturnValue(reply.promise);
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    expect(store.getState().isLoading).toBe(true);
+    const body = JSON.parse(vi.mocked(postCheckHouse).mock.calls[0]![0]) as JsonObject;
+    expect(body['houseId']).toBe('h1');
+    expect((body['infoList'] as JsonObject)['area']).toBe('120');
+    reply.resolve({ code: 200 });
+    await flush();
+    expect(closeOwnContainer).toHaveBeenCalledTimes(1);
+    expect(closeOwnContainer).toHaveBeenCalledWith('form-1', store.getState().getResult());
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['code 0 with a message', { code: 0, msg: '面积有误' }, '面积有误'],
+    ['code 500 without a message', { code: 500 }, '保存失败'],
+    ['a message that is no text', { code: 1, msg: 7 }, '保存失败'],
+    ['a code that is no whole number', { code: '200' }, '保存失败'],
+    ['no data', null, '保存失败'],
+  ])('toasts a reply with %s and stays open', async (_name, data, message) => {
+    vi.mocked(postCheckHouse).mockResolvedValue(data);
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(closeOwnContainer).not.toHaveBeenCalled();
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the service reply', { reply: { msg: '房源已存在' } }, '房源已存在'],
+    ['no reply', new Error('offline'), '保存失败'],
+  ])('toasts a failed request carrying %s', async (_name, error, message) => {
+    vi.mocked(postCheckHouse).mockRejectedValue(error);
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('ignores taps while a check is in flight and after the close', async () => {
+    const reply = deferred<unknown>();
+    vi.mocked(postCheckHouse).mockReturnValue(reply.promise);
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    expect(postCheckHouse).toHaveBeenCalledTimes(1);
+    reply.resolve({ code: 200 });
+    await flush();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(postCheckHouse).toHaveBeenCalledTimes(1);
+    expect(closeOwnContainer).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the broker try again after a refused check', async () => {
+    vi.mocked(postCheckHouse)
+      .mockResolvedValueOnce({ code: 0, msg: 'no' })
+      .mockResolvedValueOnce({ code: 200 });
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    await flush();
+    expect(closeOwnContainer).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing with an answer that arrives after the page is gone', async () => {
+    const reply = deferred<unknown>();
+    vi.mocked(postCheckHouse).mockReturnValue(reply.promise);
+    const store = openForm();
+    store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+    store.dispose();
+    reply.resolve({ code: 200 });
+    await flush();
+    expect(closeOwnContainer).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
