@@ -1,13 +1,13 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { PriceInputItemComponent } from './component';
-import { renderItem } from './item_harness';
-import { PriceInputItemState } from './state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderForm } from '../../test_driver';
+import { moduleOf, save, saveButton } from './form_save';
 
+vi.mock('../../outside');
 afterEach(cleanup);
 
-const json = {
+const rent = {
   id: 'rent',
   title: '租金',
   type: 'price',
@@ -22,29 +22,31 @@ const json = {
 };
 
 describe('price row', () => {
-  it('takes a typed amount and a tapped unit into the item', async () => {
+  it('sends a typed amount and a tapped unit of an item that came without content', async () => {
     const user = userEvent.setup();
-    const form = renderItem(json, PriceInputItemState.fromJson, PriceInputItemComponent);
+    renderForm(moduleOf(rent));
     const input = screen.getByRole('textbox', { name: '租金' });
     await user.type(input, '12.345');
     expect(input).toHaveValue('12.34');
-    // Only the first character changed the emptiness of the input.
-    expect(form.refreshes()).toBe(1);
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByRole('checkbox', { name: '元/天' }));
-    const item = form.item<PriceInputItemState>();
-    expect(item.isCompleted()).toBe(true);
-    expect(item.getUploadContent()).toEqual({ price: '12.34', unit: '元/天', unitId: '2' });
     expect(screen.getByRole('checkbox', { name: '元/天' })).toBeChecked();
-    await user.clear(input);
-    expect(form.refreshes()).toBe(2);
-    expect(form.item<PriceInputItemState>().isCompleted()).toBe(false);
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
+    const { upload, items } = await save(user);
+    const value = { price: '12.34', unit: '元/天', unitId: '2' };
+    expect(upload).toEqual({ rent: value });
+    expect(items[0]?.['content']).toEqual(value);
   });
 
-  it('refuses a leading double zero', async () => {
+  it('judges the save button again when the amount is cleared and typed', async () => {
     const user = userEvent.setup();
-    renderItem(json, PriceInputItemState.fromJson, PriceInputItemComponent);
+    renderForm(moduleOf({ ...rent, content: { price: '5', unit: '元/月', unitId: '1' } }));
     const input = screen.getByRole('textbox', { name: '租金' });
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
+    await user.clear(input);
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
     await user.type(input, '00');
     expect(input).toHaveValue('0');
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
   });
 });
