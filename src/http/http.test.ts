@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelEndpoint, HostValue } from '../platform/channel';
+import { PlatformException, resetHostEndpoint } from '../platform/channel';
+import { RavletBridge } from '../ravlet/ravlet_bridge';
+import { openTestLine } from '../test/host_line';
+import { httpClient, httpOptions } from './http_client';
+import { HttpError } from './http_error';
+import { handlerResponse } from './interceptor';
+import { httpGet, httpPost, httpPostQuery } from './requests';
+import { fakeService, ok, reply, type FakeReply, type SeenRequest } from './testing';
+
+let host: ChannelEndpoint;
+let headerAsks: number;
+let service: ReturnType<typeof fakeService>;
+
+/** The host answers "getHeader" with `answer` (a value, or an error to reply with). */
+function hostHeaders(answer: unknown): void {
+  host.setMethodCallHandler('ravlet_channel', (call) => {
+    const args = call.args as { name?: HostValue };
+    if (args.name !== 'getHeader') return null;
+    headerAsks++;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+function serviceAnswers(answer: (request: SeenRequest) => FakeReply | Promise<FakeReply>): void {
+  service.restore();
+  service = fakeService(answer);
+}
+
+beforeEach(() => {
+  ({ host } = openTestLine());
+  RavletBridge.resetForTests();
+  headerAsks = 0;
+  hostHeaders(null);
+  service = fakeService(() => ok({ done: true }));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  service.restore();
+  RavletBridge.resetForTests();
+  resetHostEndpoint();
+});
+
+describe('base options', () => {
+  it('wait 3000 ms for a reply, and are relative to the service origin', () => {
+    const options = httpOptions('https://api.example.test');
+    expect(options.timeout).toBe(3000);
+    expect(options.baseURL).toBe('https://api.example.test');
+  });
+});
+
+describe('the header step', () => {
+  it.each([
+    ['no answer', null, {}],
+    [
+      'a "key" of two members',
+      { key: '{"token":"t-1","version":"2.3.0"}' },
+      { token: 't-1', version: '2.3.0' },
+    ],
+    [
+      'numbers and yes/no as texts',
+      { key: '{"brokerId":10001,"debug":false}' },
+      { brokerId: '10001', debug: 'false' },
+    ],
+  ])('%s', async (_label, answer, added) => {
+    hostHeaders(answer);
+    await httpGet('/app/home/info');
+    expect(headerAsks).toBe(1);
+    const headers = service.requests[0]!.headers;
+    for (const [name, value] of Object.entries(added)) expect(headers[name]).toBe(value);
+    if (answer === null)
+      expect(Object.keys(headers).some((h) => h.toLowerCase() === 'token')).toBe(false);
+  });
+
+  it.each([
+    ['a "key" that is missing', { other: 'x' }],
+    ['a "key" that is not a text', { key: 5 }],
+    ['a "key" that is not JSON', { key: 'token=t' }],
+    ['a "key" holding an array', { key: '[1,2]' }],
+    ['a "key" holding null', { key: 'null' }],
+    ['a header that is an object', { key: '{"token":{"v":1}}' }],
+    ['an answer that is not a map', 'token'],
+    ['an error reply', new PlatformException('no_login', 'signed out')],
+  ])('fails before sending on %s', async (_label, answer) => {
+    hostHeaders(answer);
+    const failure = await httpGet('/app/home/info').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ kind: 'header', method: 'GET', path: '/app/home/info' });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([['Content-Type'], ['content-type']])(
+    'lets a host header %s replace the caller’s',
+    async (name) => {
+      hostHeaders({ key: JSON.stringify({ [name]: 'application/x-host' }) });
+      await httpPost('/app/addCustomer', { name: 'a' });
+      const headers = service.requests[0]!.headers;
+      const values = Object.entries(headers).filter(([h]) => h.toLowerCase() === 'content-type');
+      expect(values).toEqual([[expect.any(String), 'application/x-host']]);
+    },
+  );
+
+  it('asks anew for every request, so a changed header applies to the next one', async () => {
+    let token = 'a';
+    host.setMethodCallHandler('ravlet_channel', () => ({ key: JSON.stringify({ token }) }));
+    await httpGet('/app/one');
+    token = 'b';
+    await httpGet('/app/two');
+    expect(service.requests.map((r) => r.headers['token'])).toEqual(['a', 'b']);
+  });
+
+  it('never prints the headers of a failed request', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    hostHeaders({ key: '{"token":"very-secret"}' });
+    serviceAnswers(() => reply({ status: 3 }));
+    await expect(httpGet('/app/x')).rejects.toThrow(HttpError);
+    const printed = debug.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('GET /app/x [200]');
+    expect(printed).not.toContain('very-secret');
+  });
+});
+
+describe('requests', () => {
+  it('sends a GET with its query and hands on the result', async () => {
+    serviceAnswers(() => ok({ infoList: [] }));
+    expect(await httpGet('/app/customerList', { page: 2, key: 'a&b', skip: undefined })).toEqual({
+      infoList: [],
+    });
+    expect(service.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/app/customerList',
+      params: { page: 2, key: 'a&b' },
+    });
+  });
+
+  it.each([
+    ['a map', { customId: '7', tags: [1] }, '{"customId":"7","tags":[1]}'],
+    ['JSON text', '{"customId":"7"}', '{"customId":"7"}'],
+  ])('sends a POST of %s as a JSON body', async (_label, body, sent) => {
+    await httpPost('/app/deleteCustomer', body);
+    const request = service.requests[0]!;
+    expect(request.method).toBe('POST');
+    expect(request.data).toBe(sent);
+    expect(request.headers['Content-Type']).toBe('application/json');
+  });
+
+  it('sends the query-only POST without body or content type', async () => {
+    await httpPostQuery('/app/near/contact', { mobileBrokerId: 'b-1' });
+    const request = service.requests[0]!;
+    expect(request).toMatchObject({ method: 'POST', params: { mobileBrokerId: 'b-1' } });
+    expect(request.data).toBeUndefined();
+    expect(Object.keys(request.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+  });
+
+  it.each([
+    ['an envelope failure', () => reply({ status: 1, result: {} }), 'envelope', 200],
+    ['an HTTP error', () => reply('busy', 503), 'transport', 503],
+    ['a connection failure', () => Promise.reject(new Error('Network Error')), 'transport', null],
+  ])('fails on %s', async (_label, answer, kind, status) => {
+    serviceAnswers(answer);
+    await expect(httpGet('/app/x')).rejects.toMatchObject({
+      kind,
+      status,
+      method: 'GET',
+      path: '/app/x',
+    });
+  });
+
+  it('cancels with an aborted signal, also while the host headers are awaited', async () => {
+    const controller = new AbortController();
+    let answerHeaders: (value: unknown) => void = () => {};
+    host.setMethodCallHandler(
+      'ravlet_channel',
+      () => new Promise((resolve) => (answerHeaders = resolve)),
+    );
+    const pending = httpGet('/app/near/brokerList', {}, { signal: controller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.abort();
+    answerHeaders(null);
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([['https://elsewhere.test/app/x'], ['//elsewhere.test/app/x']])(
+    'refuses %s, which leads off the service origin, without asking for headers',
+    async (path) => {
+      await expect(httpGet(path)).rejects.toMatchObject({ kind: 'origin' });
+      expect(headerAsks).toBe(0);
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it('takes an absolute URL on the service origin', async () => {
+    await httpGet(`${httpClient.defaults.baseURL ?? ''}/app/work/bench`);
+    expect(service.requests).toHaveLength(1);
+  });
+});
+
+describe('handlerResponse', () => {
+  it('installs the steps once, so a reply is unwrapped once', async () => {
+    handlerResponse();
+    handlerResponse();
+    serviceAnswers(() => ok({ status: 0, result: 'inner' }));
+    expect(await httpGet('/app/x')).toEqual({ status: 0, result: 'inner' });
+    expect(headerAsks).toBe(1);
+  });
+});

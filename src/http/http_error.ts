@@ -1,0 +1,43 @@
+/**
+ * Why a request failed:
+ * - "origin": the URL leads off the service's origin, so it was not sent;
+ * - "header": the host's "getHeader" answer was unusable, so it was not sent;
+ * - "transport": no reply (connection, time-out) or an HTTP status outside 2xx;
+ * - "envelope": the reply was not an envelope of status 0;
+ * - "cancelled": the caller's signal aborted it.
+ */
+export type HttpErrorKind = 'origin' | 'header' | 'transport' | 'envelope' | 'cancelled';
+
+/**
+ * A failed request. It holds only what is safe to print: no headers, no request
+ * configuration and no reply body, so logging the whole object leaks nothing.
+ */
+export class HttpError extends Error {
+  override name = 'HttpError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    /** "GET" or "POST". */
+    readonly method: string,
+    /** The path as the caller gave it. */
+    readonly path: string,
+    /** The HTTP status, when a reply came. */
+    readonly status: number | null,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  /** The debug line of a failed request: method, path, status and message. */
+  describe(): string {
+    return `${this.method} ${this.path} [${this.status ?? '-'}] ${this.message}`;
+  }
+
+  override toString(): string {
+    return `HttpError: ${this.describe()}`;
+  }
+}
+
+export function isCancelled(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'cancelled';
+}
