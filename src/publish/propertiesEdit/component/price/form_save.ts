@@ -1,6 +1,6 @@
 // For row tests that drive the whole form: a module of one item, and a save that reads back
 // what the service was sent and what the form closed with. The test mocks '../../outside'.
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { expect, vi } from 'vitest';
 import type { JsonObject } from '../../../commonModel/json';
@@ -12,6 +12,11 @@ export function moduleOf(...infoList: JsonObject[]): JsonObject {
 
 export function saveButton(): HTMLElement {
   return screen.getByRole('button', { name: '保存' });
+}
+
+/** A button of the open wheel sheet ("取消" or "确定"). */
+export function sheetButton(name: '取消' | '确定'): HTMLElement {
+  return within(screen.getByTestId('bottom-sheet')).getByRole('button', { name });
 }
 
 export interface Saved {
