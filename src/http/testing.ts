@@ -79,7 +79,8 @@ export function fakeService(answer: (request: SeenRequest) => FakeReply | Promis
   return {
     requests,
     restore: () => {
-      httpClient.defaults.adapter = previous;
+      if (previous === undefined) delete httpClient.defaults.adapter;
+      else httpClient.defaults.adapter = previous;
     },
   };
 }
