@@ -1,25 +1,33 @@
-/**
- * What the form asks of the rest of the module: toasts, the service check and closing its
- * own container. One place, so the screen's code and its tests see one seam.
- */
-export interface CheckHouseFailure {
-  /** The service's reply carried by the failure, when there was one. */
-  readonly reply: unknown;
+import { httpPost } from '../../http';
+import { Ravlet } from '../../ravlet/ravlet';
+import type { FormResult } from './state';
+import { Toast, ToastGravity, Vantletoast } from '../../ravtoast/vantletoast';
+
+/** The service check of a module's values; resolves to the reply data. */
+export function postCheckHouse(body: string, signal: AbortSignal): Promise<unknown> {
+  return httpPost('/app/house/checkHouse', body, { signal });
 }
 
+/** The service's reply a failed request carries, when the failure kept one. */
+export function failureReply(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'reply' in error ? error.reply : undefined;
+}
+
+/** The module's one toast style: short, centred, white on #333333. */
 export function toast(text: string): void {
-  console.info(`toast: ${text}`);
+  Vantletoast.showToast({
+    msg: text,
+    toastLength: Toast.LENGTH_SHORT,
+    gravity: ToastGravity.CENTER,
+    backgroundColor: 0xff333333,
+    textColor: 0xffffffff,
+    fontSize: 16,
+  }).catch((error: unknown) => console.debug('toast failed', error));
 }
 
-export function postCheckHouse(_body: string, _signal: AbortSignal): Promise<unknown> {
-  return Promise.reject(new Error('The HTTP client is not wired yet'));
-}
-
-/** The reply data a failed request carries, or undefined. */
-export function failureReply(_error: unknown): unknown {
-  return undefined;
-}
-
-export function closeOwnContainer(_uniqueId: string, _result: Record<string, unknown>): void {
-  console.info('close');
+/** Closes the form's own container, never the one shown by the time a late answer comes. */
+export function closeOwnContainer(uniqueId: string, result: FormResult): void {
+  Ravlet.singleton
+    .closeContainer(uniqueId, result)
+    .catch((error: unknown) => console.debug('closing the form failed', error));
 }

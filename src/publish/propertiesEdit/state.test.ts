@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseTextEditState } from '../commonModel/BaseTextEditState';
 import type { JsonObject, JsonValue } from '../commonModel/json';
 import { EditDetailTextItemState } from './component/text/state';
 import { sampleModule } from './fixtures';
@@ -151,7 +150,7 @@ describe('upload body and result', () => {
   it('sends the common parameters and every item value by id, later ids winning', () => {
     const state = formOf(sampleModule());
     type(state, 'area', '120.5');
-    state.items.push(new EditDetailTextItemState({ id: null, content: 'x' }) as BaseTextEditState);
+    state.items.push(new EditDetailTextItemState({ id: null, content: 'x' }));
     expect(state.toUploadJson()).toEqual({
       houseId: 'h1',
       houseType: 1,
@@ -174,7 +173,7 @@ describe('upload body and result', () => {
     type(state, 'area', '120');
     const result = state.getResult();
     expect(result['_resultCode__']).toBe(-1);
-    const returned = JSON.parse(result['result'] as string) as {
+    const returned = JSON.parse(result['result']) as {
       moduleId: string;
       infoList: JsonObject[];
     };

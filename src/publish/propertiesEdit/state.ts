@@ -9,6 +9,9 @@ import type { JsonObject, JsonValue } from '../commonModel/json';
 import { KeptItemState } from '../commonModel/KeptItemState';
 import { propertyItemReaders } from './adapter/kinds';
 
+/** What the form closes with: the module's items as JSON text. */
+export type FormResult = { readonly _resultCode__: -1; readonly result: string };
+
 /** Kept items are not shown: no component is listed under this row type. */
 const KEPT_ROW_TYPE = '';
 
@@ -104,7 +107,7 @@ export class HousePropertiesEditState implements ItemSource<BaseTextEditState> {
     return { moduleId: this.moduleId, infoList: this.items.map((item) => item.toJson()) };
   }
 
-  getResult(): Record<string, unknown> {
+  getResult(): FormResult {
     return { _resultCode__: -1, result: JSON.stringify(this.toJson()) };
   }
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Dispatch } from '../../platform/page_state/action';
+import { LoadingWidget } from '../../common/LoadingWidget';
 import type { ViewService } from '../../platform/page_state/component';
 import { HousePropertiesEditActionCreator } from './action';
 import { _isBtnClickable } from './state';
@@ -66,27 +67,6 @@ function TitleBar({
   );
 }
 
-function LoadingCover({ text }: { text: string }): ReactElement {
-  return (
-    <div
-      role="status"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(255, 255, 255, 0.8)',
-        color: '#999999',
-        fontSize: 14,
-        whiteSpace: 'pre',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
 function SaveBar({ enabled, onSave }: { enabled: boolean; onSave: () => void }): ReactElement {
   return (
     <div
@@ -147,7 +127,11 @@ export function buildView(
       <TitleBar title={state.title} onCancel={() => viewService.context.navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>{rows}</div>
-        {state.isLoading ? <LoadingCover text={loadingText} /> : null}
+        {state.isLoading ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+            <LoadingWidget expand content={loadingText} />
+          </div>
+        ) : null}
       </div>
       <SaveBar
         enabled={_isBtnClickable(state)}

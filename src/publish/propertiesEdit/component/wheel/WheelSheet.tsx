@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { HouseDialog } from '../../../../common/HouseDialog';
 import type { ElementContext } from '../../../../platform/page_state/element';
 
 export const WHEEL_SHEET_HEIGHT = 280;
@@ -48,37 +49,32 @@ export interface WheelSheetOptions<P> {
   readonly onConfirm: (pick: P) => void;
 }
 
-function WheelSheetBody<P>({
-  options,
-  close,
+/** The pending pick of an open sheet, shared by its header and its wheels. */
+class PendingPick<P> {
+  private readonly listeners = new Set<() => void>();
+  constructor(public value: P) {}
+  set(next: P): void {
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function WheelSheetContent<P>({
+  pending,
+  content,
 }: {
-  readonly options: WheelSheetOptions<P>;
-  readonly close: () => void;
+  readonly pending: PendingPick<P>;
+  readonly content: WheelSheetOptions<P>['content'];
 }): ReactElement {
-  const [pending, setPending] = useState<{ value: P }>({ value: options.initial });
-  const update = (next: P): void => setPending({ value: next });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => pending.subscribe(rebuild), [pending]);
   return (
-    <div
-      data-testid="wheel-sheet"
-      style={{
-        height: WHEEL_SHEET_HEIGHT,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
-      <WheelSheetHeader
-        onCancel={close}
-        onConfirm={() => {
-          options.onConfirm(pending.value);
-          close();
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        {options.content(pending.value, update)}
-      </div>
+    <div data-testid="wheel-sheet" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {content(pending.value, (next) => pending.set(next))}
     </div>
   );
 }
@@ -91,16 +87,23 @@ export function showWheelSheet<P>(
   context: ElementContext,
   options: WheelSheetOptions<P>,
 ): Promise<void> {
-  return context.navigator
-    .push<undefined>({
-      name: 'wheelSheet',
-      kind: 'modal',
-      barrierDismissible: true,
-      render: (close) => (
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-          <WheelSheetBody options={options} close={() => close()} />
-        </div>
-      ),
-    })
-    .then(() => undefined);
+  const pending = new PendingPick(options.initial);
+  let closeSheet: (() => void) | null = null;
+  const header = (
+    <WheelSheetHeader
+      onCancel={() => closeSheet?.()}
+      onConfirm={() => {
+        options.onConfirm(pending.value);
+        closeSheet?.();
+      }}
+    />
+  );
+  return HouseDialog.showBottomDialog<undefined>(context, {
+    header,
+    height: WHEEL_SHEET_HEIGHT,
+    content: (close) => {
+      closeSheet = () => close();
+      return <WheelSheetContent pending={pending} content={options.content} />;
+    },
+  }).then(() => undefined);
 }
