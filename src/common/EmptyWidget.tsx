@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from './assets';
+import { stateArea } from './state_layout';
+
+export interface EmptyWidgetProps {
+  readonly expand?: boolean;
+  /** "暂无数据~" when absent or empty. */
+  readonly message?: string;
+  /** Asset path of the picture; empty or absent: no picture. */
+  readonly image?: string;
+  readonly imageWidth?: number;
+  readonly imageHeight?: number;
+}
+
+interface EmptyContentProps {
+  readonly message: string;
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function EmptyContent({ message, image, width, height }: EmptyContentProps): ReactElement {
+  return (
+    <>
+      {image !== '' && (
+        <img
+          src={assetUrl(image)}
+          alt=""
+          width={width}
+          height={height}
+          style={{ objectFit: 'cover', marginBottom: 5 }}
+        />
+      )}
+      <p style={{ margin: '0 20px 20px', color: '#999999', fontSize: 15 }}>{message}</p>
+      <div style={{ height: 80 }} />
+    </>
+  );
+}
+
+/** Shown for a list without rows. */
+export function EmptyWidget({
+  expand = false,
+  message,
+  image = '',
+  imageWidth = 175,
+  imageHeight = 175,
+}: EmptyWidgetProps): ReactElement {
+  return (
+    <div style={stateArea(expand, { background: '#FFFFFF' })}>
+      <EmptyContent
+        message={message === undefined || message === '' ? '暂无数据~' : message}
+        image={image}
+        width={imageWidth}
+        height={imageHeight}
+      />
+    </div>
+  );
+}

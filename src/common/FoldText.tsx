@@ -1,0 +1,143 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from './assets';
+import { measureFold } from './fold_measure';
+import { FOLD_MAX_LINES, foldView } from './fold_text_logic';
+import type { FoldMeasure } from './fold_text_logic';
+
+/** The text style of the fold text; unset members come from the surroundings. */
+export interface FoldTextStyle {
+  readonly fontSize?: number;
+  readonly color?: string;
+  readonly fontWeight?: CSSProperties['fontWeight'];
+  readonly fontFamily?: string;
+}
+
+export interface FoldTextProps {
+  readonly data: string;
+  /** Label while unfolded. */
+  readonly trimExpandedText?: string;
+  /** Label while folded. */
+  readonly trimCollapsedText?: string;
+  /** Colour of the visible label (a CSS colour). */
+  readonly colorClickableText?: string;
+  readonly style?: FoldTextStyle;
+  readonly textDirection?: 'ltr' | 'rtl';
+}
+
+const LABEL_FONT_SIZE = 13;
+// The surroundings' size when the style names none.
+const DEFAULT_FONT_SIZE = 14;
+
+/** A text that folds to three lines behind a "全部" / "收起" label. */
+export function FoldText({
+  data,
+  trimExpandedText = '收起',
+  trimCollapsedText = '全部',
+  colorClickableText = '#666666',
+  style = {},
+  textDirection,
+}: FoldTextProps): ReactElement {
+  const [folded, setFolded] = useState(true);
+  const [measure, setMeasure] = useState<FoldMeasure | null>(null);
+  const [width, setWidth] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+
+  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  // The fixed strut: every line is twice the font size high.
+  const lineHeight = fontSize * 2;
+  const currentLabel = folded ? trimCollapsedText : trimExpandedText;
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[0];
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!probe.current) return;
+    setMeasure(
+      measureFold(probe.current, {
+        data,
+        label: currentLabel,
+        labelFontSize: LABEL_FONT_SIZE,
+        lineHeight,
+        maxLines: FOLD_MAX_LINES,
+      }),
+    );
+  }, [data, currentLabel, lineHeight, width, style.fontFamily, style.fontWeight]);
+
+  const view = foldView(data, measure, folded, {
+    collapsed: trimCollapsedText,
+    expanded: trimExpandedText,
+  });
+
+  const textStyle: CSSProperties = {
+    fontSize,
+    lineHeight: `${lineHeight}px`,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    ...(style.color !== undefined ? { color: style.color } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontFamily !== undefined ? { fontFamily: style.fontFamily } : {}),
+  };
+
+  return (
+    <div
+      ref={root}
+      dir={textDirection}
+      style={{ ...textStyle, position: 'relative', overflow: 'hidden', textAlign: 'start' }}
+    >
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', visibility: 'hidden' }}
+      />
+      <span data-testid="fold-text">{view.text}</span>
+      {view.label && (
+        <>
+          {view.label.onOwnLine && <br />}
+          {/* Keeps room on the last line for the label that lies over it. */}
+          <span aria-hidden style={{ color: 'transparent', fontSize: LABEL_FONT_SIZE }}>
+            {view.label.text}
+          </span>
+          <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
+            <button
+              type="button"
+              onClick={() => setFolded((value) => !value)}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                font: 'inherit',
+                fontSize: LABEL_FONT_SIZE,
+                color: colorClickableText,
+                cursor: 'pointer',
+              }}
+            >
+              {view.label.text}
+            </button>
+            <img
+              src={assetUrl(
+                view.icon === 'expand'
+                  ? 'assets/images/icon_more_expand.png'
+                  : 'assets/images/icon_more_unexpand.png',
+              )}
+              alt=""
+              data-icon={view.icon}
+              width={13}
+              height={13}
+              style={{ marginLeft: 3, marginTop: 6 }}
+            />
+          </span>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+export { FilterItemBean, FilterJsonError, SLIDE_TYPE, UNLIMITED_ID } from './model/FilterItemBean';
+export { FilterController, filterParamsJson } from './model/FilterController';
+export type { FilterChangeCallback, FilterParams } from './model/FilterController';
+export { FilterScaffoldKey } from './model/FilterScaffoldKey';
+export type { FilterDrawerHost } from './model/FilterScaffoldKey';
+export { filterBarStyle } from './style/FilterBarStyle';
+export type { FilterBarStyle } from './style/FilterBarStyle';
+export { filterDropItemStyle } from './style/FilterDropItemStyle';
+export type { FilterDropItemStyle } from './style/FilterDropItemStyle';
+export { filterSlideItemStyle } from './style/FilterSlideItemStyle';
+export type { FilterSlideItemStyle } from './style/FilterSlideItemStyle';
+export { FilterWidget } from './widget/FilterWidget';
+export type { FilterWidgetProps } from './widget/FilterWidget';
+export { FilterBar } from './widget/FilterBar';
+export { FilterDropDownMenu } from './widget/FilterDropDownMenu';
+export type { FilterDropDownMenuProps } from './widget/FilterDropDownMenu';
+export { FilterSlideMenu } from './widget/FilterSlideMenu';

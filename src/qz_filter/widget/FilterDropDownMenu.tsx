@@ -1,0 +1,137 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { ReactElement } from 'react';
+import type { FilterController } from '../model/FilterController';
+import type { FilterItemBean } from '../model/FilterItemBean';
+import { clearBelow, dropDownColumns, dropDownHeight } from '../model/selection';
+import type { DropDownColumn } from '../model/selection';
+import { dropRowTextStyle, filterDropItemStyle } from '../style/FilterDropItemStyle';
+import type { FilterDropItemStyle } from '../style/FilterDropItemStyle';
+
+export interface FilterDropDownMenuProps {
+  /** The menu whose choices it shows. */
+  readonly menu: FilterItemBean | undefined;
+  readonly controller: FilterController;
+  readonly style?: FilterDropItemStyle;
+}
+
+function sizesOf(style: FilterDropItemStyle) {
+  return { menuHeight: style.menuHeight, rowHeight: style.height, bottomMargin: style.bottomMargin };
+}
+
+/**
+ * The cascading drop-down of the open menu: a mask over the content and a white box of up to
+ * three columns of single choices, opening and closing in `popupDuration`.
+ */
+export function FilterDropDownMenu({
+  menu,
+  controller,
+  style = filterDropItemStyle,
+}: FilterDropDownMenuProps): ReactElement {
+  // The height follows the controller only; choosing within the box keeps it.
+  const [height, setHeight] = useState(0);
+  const [open, setOpen] = useState(controller.isShow);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        setOpen(controller.isShow);
+        setHeight(controller.isShow ? dropDownHeight(controller.selectedItem, sizesOf(style)) : 0);
+      }),
+    [controller, style],
+  );
+
+  const choose = (parent: FilterItemBean, node: FilterItemBean): void => {
+    clearBelow(parent);
+    node.selected = true;
+    if (node.subList === undefined) {
+      controller.setParams(parent, node);
+      controller.hide();
+    } else {
+      rebuild();
+    }
+  };
+
+  const columns = dropDownColumns(menu);
+  return (
+    <div
+      data-testid="filter-drop-down"
+      style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}
+    >
+      {open && (
+        <div
+          data-testid="filter-mask"
+          onClick={() => controller.hide()}
+          style={{ position: 'absolute', inset: 0, background: style.bgColor, pointerEvents: 'auto' }}
+        />
+      )}
+      <div
+        data-testid="filter-drop-box"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height,
+          overflow: 'hidden',
+          background: '#FFFFFF',
+          display: 'flex',
+          transition: `height ${style.popupDuration}ms ease-in`,
+          pointerEvents: open ? 'auto' : 'none',
+        }}
+      >
+        {columns.map((column, index) => (
+          <DropDownList
+            key={index}
+            column={column}
+            style={style}
+            onChoose={(node) => choose(column.parent, node)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface DropDownListProps {
+  readonly column: DropDownColumn;
+  readonly style: FilterDropItemStyle;
+  readonly onChoose: (node: FilterItemBean) => void;
+}
+
+function DropDownList({ column, style, onChoose }: DropDownListProps): ReactElement {
+  return (
+    <div
+      role="listbox"
+      aria-label={column.parent.text}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        borderLeft: `0.5px solid ${style.dividerLineColor}`,
+        overflowY: 'auto',
+      }}
+    >
+      {column.rows.map((node, index) => (
+        <div
+          key={`${index}-${node.id}`}
+          role="option"
+          aria-selected={node.selected}
+          onClick={() => onChoose(node)}
+          style={{
+            height: style.height,
+            padding: `0 ${style.padding}px`,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+            ...dropRowTextStyle(style, node.selected),
+          }}
+        >
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {node.text}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useElementContext } from '../../platform/page_state/element';
+import type { ElementContext } from '../../platform/page_state/element';
+import { FilterController } from '../model/FilterController';
+import type { FilterChangeCallback } from '../model/FilterController';
+import { SLIDE_TYPE } from '../model/FilterItemBean';
+import type { FilterItemBean } from '../model/FilterItemBean';
+import { filterBarStyle } from '../style/FilterBarStyle';
+import { FilterBar } from './FilterBar';
+import { FilterDropDownMenu } from './FilterDropDownMenu';
+import { FilterSlideMenu } from './FilterSlideMenu';
+import { useFilterController } from './use_filter_controller';
+
+export interface FilterWidgetProps {
+  /** Shown above the bar (the screen's title row). */
+  readonly header: ReactNode;
+  /** The list. */
+  readonly content: ReactNode;
+  /** The top-level menus, one per bar cell. */
+  readonly menus?: readonly FilterItemBean[] | null;
+  /** Told the whole parameter map (the same object each time) after every change. */
+  readonly onChange?: FilterChangeCallback;
+}
+
+function getSlideMenuBean(menus: readonly FilterItemBean[]): FilterItemBean | undefined {
+  return menus.find((menu) => menu.type === SLIDE_TYPE);
+}
+
+/**
+ * The drawer opens as a modal route on the screen's navigator, so the back key and a tap on
+ * the scrim close it before anything else.
+ */
+function useEndDrawer(
+  controller: FilterController,
+  context: ElementContext,
+  slideMenu: FilterItemBean | undefined,
+): void {
+  useEffect(() => {
+    if (!slideMenu) return undefined;
+    let close: (() => void) | null = null;
+    const detach = controller.scaffoldKey.attach({
+      openEndDrawer() {
+        if (close) return;
+        void context.navigator
+          .push<undefined>({
+            name: 'filterDrawer',
+            kind: 'modal',
+            barrierDismissible: true,
+            render: (closeRoute) => {
+              close = () => closeRoute();
+              return (
+                <FilterSlideMenu
+                  menu={slideMenu}
+                  controller={controller}
+                  topInset={context.metrics.statusBarHeight}
+                />
+              );
+            },
+          })
+          .then(() => {
+            close = null;
+          });
+      },
+      closeEndDrawer() {
+        close?.();
+      },
+    });
+    return () => {
+      detach();
+      close?.();
+    };
+  }, [controller, context, slideMenu]);
+}
+
+/** A list screen's content with the filter bar, its drop-down and its drawer. */
+export function FilterWidget({ header, content, menus, onChange }: FilterWidgetProps): ReactElement {
+  const [controller] = useState(() => new FilterController(onChange));
+  const context = useElementContext();
+  useLayoutEffect(() => {
+    controller.onChange = onChange;
+  });
+  useFilterController(controller);
+
+  const list = menus ?? [];
+  const slideMenu = getSlideMenuBean(list);
+  useEndDrawer(controller, context, slideMenu);
+
+  const barHeight = filterBarStyle.height;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
+      {header}
+      {list.length === 0 ? (
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {content}
+        </div>
+      ) : (
+        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+          <FilterBar
+            menus={list}
+            controller={controller}
+            onTap={(menu) => controller.showOrHide(menu)}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: barHeight,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {content}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: barHeight,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              pointerEvents: 'none',
+            }}
+          >
+            <FilterDropDownMenu menu={controller.selectedItem} controller={controller} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
