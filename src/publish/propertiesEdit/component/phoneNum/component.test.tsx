@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../../outside';
@@ -49,5 +49,15 @@ describe('phone number row', () => {
     await user.click(input);
     await user.paste('400-123-4567');
     expect(input).toHaveValue('4001234567');
+  });
+
+  it('lets an input method compose before the digits are kept', () => {
+    renderForm(moduleOf({ ...phone, content: null }));
+    const input = screen.getByRole('textbox', { name: '电话' });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '138ｙｉ' } });
+    expect(input).toHaveValue('138ｙｉ');
+    fireEvent.compositionEnd(input, { target: { value: '138一' } });
+    expect(input).toHaveValue('138');
   });
 });
