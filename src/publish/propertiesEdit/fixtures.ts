@@ -64,6 +64,53 @@ export function sampleModule(): JsonObject {
           ],
         }),
       },
+      {
+        id: 'rent',
+        title: '租金',
+        type: 'price',
+        content: { price: '5000', unit: '元/月', unitId: 'u2' },
+        ext: JSON.stringify({
+          hint: '请输入租金',
+          minNum: 1,
+          choices: [
+            { id: 'u1', text: '元/㎡·天' },
+            { id: 'u2', text: '元/月' },
+          ],
+        }),
+      },
+      {
+        id: 'fee',
+        title: '物业费',
+        type: 'managePrice',
+        content: { unit: '元/㎡·月', price: 12, hasFee: true },
+        ext: JSON.stringify({ hint: '请输入物业费', inputType: 'number', maxNum: 100 }),
+      },
+      {
+        id: 'floor',
+        title: '楼层',
+        type: 'floor',
+        content: { id: '2', start: 3, end: 5, total: 20 },
+        ext: JSON.stringify({ hint: '请选择' }),
+      },
+      {
+        id: 'terms',
+        title: '付款方式',
+        type: 'paymentTerms',
+        content: { depositMonth: 1, paymentMonth: 3 },
+        ext: JSON.stringify({ hint: '请选择', maxCount: 12 }),
+      },
+      {
+        id: 'phone',
+        title: '电话',
+        type: 'phoneNum',
+        content: { id: 'k1', text: '13800138000' },
+        ext: JSON.stringify({
+          choices: [
+            { id: 'k1', text: '手机', type: 'mobile' },
+            { id: 'k2', text: '400电话', type: '400' },
+          ],
+        }),
+      },
       { id: 'future', title: '将来', type: 'hologram', content: { depth: 3 }, ext: '{"x":1}' },
     ],
     constraints: [{ sourceId: 'minArea', targetId: 'area', condition: -2 }],

@@ -5,6 +5,20 @@ import { sampleModule } from './fixtures';
 import { _isBtnClickable, initState } from './state';
 import type { HousePropertiesEditState } from './state';
 
+const ALL_IDS = [
+  'area',
+  'minArea',
+  'decoration',
+  'orientation',
+  'features',
+  'rent',
+  'fee',
+  'floor',
+  'terms',
+  'phone',
+  'future',
+];
+
 const formOf = (module: JsonObject) => initState({ protocol: JSON.stringify(module) });
 
 function textItem(
@@ -43,17 +57,15 @@ describe('start state', () => {
     const state = formOf(module);
     expect(state.moduleId).toBe('base');
     expect(state.title).toBe('基础信息');
-    expect(state.items.map((i) => i.id)).toEqual([
-      'area',
-      'minArea',
-      'decoration',
-      'orientation',
-      'features',
-      'future',
-    ]);
-    expect(state.getItemType(5)).toBe('');
+    expect(state.items.map((i) => i.id)).toEqual(ALL_IDS);
+    expect(state.getItemType(10)).toBe('');
+    expect(state.items.map((i) => i.type)).toEqual(
+      ALL_IDS.map(
+        (id) => (sampleModule()['infoList'] as JsonObject[]).find((j) => j['id'] === id)!['type'],
+      ),
+    );
     expect(state.getItemType(0)).toBe('text');
-    expect(state.getItemType(6)).toBeNull();
+    expect(state.getItemType(11)).toBeNull();
     expect(state.constraints).toHaveLength(1);
   });
 
@@ -162,6 +174,11 @@ describe('upload body and result', () => {
         decoration: 'd2',
         orientation: null,
         features: [{ id: 'f1', text: '近地铁', selected: true }],
+        rent: { price: '5000', unit: '元/月', unitId: 'u2' },
+        fee: { unit: '元/㎡·月', price: '12', hasFee: true },
+        floor: expect.objectContaining({ id: '2', start: 3, end: 5, total: 20 }) as JsonValue,
+        terms: { depositMonth: 1, paymentMonth: 3 },
+        phone: { id: 'k1', text: '13800138000' },
         future: { depth: 3 },
       },
     });
@@ -178,16 +195,11 @@ describe('upload body and result', () => {
       infoList: JsonObject[];
     };
     expect(returned.moduleId).toBe('base');
-    expect(returned.infoList.map((i) => i['id'])).toEqual([
-      'area',
-      'minArea',
-      'decoration',
-      'orientation',
-      'features',
-      'future',
-    ]);
+    expect(returned.infoList.map((i) => i['id'])).toEqual(ALL_IDS);
     expect(returned.infoList[0]!['content']).toBe('120');
     expect(returned.infoList[2]!['content']).toEqual({ id: 'd2', text: '简装', selected: true });
-    expect(returned.infoList[5]).toEqual((module['infoList'] as JsonObject[])[5]);
+    expect(returned.infoList[10]).toEqual((module['infoList'] as JsonObject[])[10]);
+    const again = formOf(returned as unknown as JsonObject);
+    expect(again.toJson()).toEqual(returned);
   });
 });

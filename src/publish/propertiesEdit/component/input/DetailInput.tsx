@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, ReactElement } from 'react';
 import type { InputDecoration } from '../../../commonModel/styles';
 import type { TextController } from '../../../commonModel/TextController';
+import './detail_input.css';
 import { applyFormatters } from './formatting';
 import type { TextEditValue, TextInputFormatter } from './formatting';
 
@@ -113,6 +114,7 @@ export function DetailInput({
 
   const common = {
     ref: fieldRef,
+    className: 'detail-input',
     value: draft ?? text,
     readOnly,
     inputMode: inputModes[keyboard],
