@@ -199,7 +199,7 @@ describe('upload body and result', () => {
     expect(returned.infoList[0]!['content']).toBe('120');
     expect(returned.infoList[2]!['content']).toEqual({ id: 'd2', text: '简装', selected: true });
     expect(returned.infoList[10]).toEqual((module['infoList'] as JsonObject[])[10]);
-    const again = formOf(returned as unknown as JsonObject);
+    const again = formOf(returned);
     expect(again.toJson()).toEqual(returned);
   });
 });
