@@ -46,7 +46,10 @@ function ErrorContent({ onRetry }: { readonly onRetry: (() => void) | undefined 
 }
 
 /** Shown when a screen's first request failed; the button asks the screen to try again. */
-export function LoadingErrorWidget({ expand = false, onRetry }: LoadingErrorWidgetProps): ReactElement {
+export function LoadingErrorWidget({
+  expand = false,
+  onRetry,
+}: LoadingErrorWidgetProps): ReactElement {
   return (
     <div style={stateArea(expand, { background: '#FFFFFF' })}>
       <ErrorContent onRetry={onRetry} />

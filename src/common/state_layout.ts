@@ -9,7 +9,7 @@ export function stateArea(expand: boolean, extra: CSSProperties = {}): CSSProper
     justifyContent: 'center',
     boxSizing: 'border-box',
     width: '100%',
-    ...(expand ? { flex: '1 1 0', minHeight: 0 } : { height: '100%' }),
+    ...(expand ? { flex: 1, minHeight: 0 } : { height: '100%' }),
     ...extra,
   };
 }

@@ -18,7 +18,7 @@ export function SheetHeader({ title, header, onClose }: SheetHeaderProps): React
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <h2
         style={{
-          flex: '1 1 0',
+          flex: 1,
           minWidth: 0,
           margin: 0,
           padding: '16px 10px 16px 20px',
@@ -130,7 +130,7 @@ export function BottomSheetView({
         >
           {headerRow}
           {height !== undefined ? (
-            <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               {content}
             </div>
           ) : (

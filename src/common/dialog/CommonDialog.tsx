@@ -12,7 +12,7 @@ export interface CommonDialogViewProps {
 }
 
 const buttonBase: CSSProperties = {
-  flex: '1 1 0',
+  flex: 1,
   padding: '15px 0',
   border: 'none',
   borderTop: '0.5px solid #F6F6F6',

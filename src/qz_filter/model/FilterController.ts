@@ -105,6 +105,8 @@ export class FilterController {
 
 /** The JSON text of the parameters in their insertion order ("{}" when none). */
 export function filterParamsJson(params: ReadonlyMap<string, string>): string {
-  const members = [...params].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  const members = [...params].map(
+    ([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`,
+  );
   return `{${members.join(',')}}`;
 }

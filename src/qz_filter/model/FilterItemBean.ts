@@ -64,7 +64,8 @@ export class FilterItemBean {
     bean.selectedText = readText(json, 'selectedText');
     const subList = json['subList'];
     if (subList !== undefined && subList !== null) {
-      if (!Array.isArray(subList)) throw new FilterJsonError('filter node: "subList" is not a list');
+      if (!Array.isArray(subList))
+        throw new FilterJsonError('filter node: "subList" is not a list');
       bean.subList = subList.map((child) => FilterItemBean.fromJson(child));
     }
     bean.maxSelect = readLimit(json);

@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 
 /** A chevron of 20 × 20 pointing up or down. */
-export function Arrow({ up, color }: { readonly up: boolean; readonly color: string }): ReactElement {
+export function Arrow({
+  up,
+  color,
+}: {
+  readonly up: boolean;
+  readonly color: string;
+}): ReactElement {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ flex: 'none' }}>
       <path

@@ -42,7 +42,7 @@ export function FilterBar({
             aria-expanded={menu.isShow}
             onClick={() => onTap(menu)}
             style={{
-              flex: '1 1 0',
+              flex: 1,
               minWidth: 0,
               height: style.height,
               padding: `0 ${style.rightPadding}px 0 ${style.leftPadding}px`,

@@ -15,7 +15,11 @@ export interface FilterDropDownMenuProps {
 }
 
 function sizesOf(style: FilterDropItemStyle) {
-  return { menuHeight: style.menuHeight, rowHeight: style.height, bottomMargin: style.bottomMargin };
+  return {
+    menuHeight: style.menuHeight,
+    rowHeight: style.height,
+    bottomMargin: style.bottomMargin,
+  };
 }
 
 /**
@@ -62,7 +66,12 @@ export function FilterDropDownMenu({
         <div
           data-testid="filter-mask"
           onClick={() => controller.hide()}
-          style={{ position: 'absolute', inset: 0, background: style.bgColor, pointerEvents: 'auto' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: style.bgColor,
+            pointerEvents: 'auto',
+          }}
         />
       )}
       <div
@@ -105,7 +114,7 @@ function DropDownList({ column, style, onChoose }: DropDownListProps): ReactElem
       role="listbox"
       aria-label={column.parent.text}
       style={{
-        flex: '1 1 0',
+        flex: 1,
         minWidth: 0,
         borderLeft: `0.5px solid ${style.dividerLineColor}`,
         overflowY: 'auto',

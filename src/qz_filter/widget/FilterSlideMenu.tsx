@@ -33,7 +33,7 @@ export function FilterSlideMenu({
   };
 
   const barButton: CSSProperties = {
-    flex: '1 1 0',
+    flex: 1,
     margin: '0 7.5px',
     border: 'none',
     borderRadius: style.buttonRadius,
@@ -55,7 +55,7 @@ export function FilterSlideMenu({
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         {categories.length > 0 && (
           <div style={{ paddingTop: topInset }}>
             {categories.map((category, index) => (
@@ -113,7 +113,9 @@ function CategoryBlock({ category, style, onTap }: CategoryBlockProps): ReactEle
   const entries = category.subList ?? [];
   return (
     <section aria-label={category.text}>
-      <h3 style={{ margin: 0, padding: style.titlePadding, ...style.titleStyle }}>{category.text}</h3>
+      <h3 style={{ margin: 0, padding: style.titlePadding, ...style.titleStyle }}>
+        {category.text}
+      </h3>
       <div
         style={{
           display: 'grid',

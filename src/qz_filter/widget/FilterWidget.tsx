@@ -74,7 +74,12 @@ function useEndDrawer(
 }
 
 /** A list screen's content with the filter bar, its drop-down and its drawer. */
-export function FilterWidget({ header, content, menus, onChange }: FilterWidgetProps): ReactElement {
+export function FilterWidget({
+  header,
+  content,
+  menus,
+  onChange,
+}: FilterWidgetProps): ReactElement {
   const [controller] = useState(() => new FilterController(onChange));
   const context = useElementContext();
   useLayoutEffect(() => {
@@ -99,11 +104,11 @@ export function FilterWidget({ header, content, menus, onChange }: FilterWidgetP
     >
       {header}
       {list.length === 0 ? (
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {content}
         </div>
       ) : (
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <FilterBar
             menus={list}
             controller={controller}

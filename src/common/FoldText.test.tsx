@@ -1,0 +1,50 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { measureFold } from './fold_measure';
+import { FoldText } from './FoldText';
+
+// jsdom lays nothing out: the measurement is what a browser would report.
+vi.mock('./fold_measure', () => ({ measureFold: vi.fn() }));
+const measure = vi.mocked(measureFold);
+
+afterEach(cleanup);
+
+const long = '这栋楼位于市中心，交通便利，周边配套齐全，适合各类企业办公。'.repeat(4);
+
+describe('FoldText', () => {
+  it('shows a text that fits in three lines whole, without label or icon', () => {
+    measure.mockReturnValue({ overflows: false, cutOffset: 6, labelOnOwnLine: false });
+    render(<FoldText data="短短一句话" />);
+    expect(screen.getByTestId('fold-text')).toHaveTextContent(/^短短一句话$/);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('folds a longer text and toggles it with the label', async () => {
+    measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
+    render(<FoldText data={long} colorClickableText="#666666" style={{ fontSize: 16 }} />);
+    const text = screen.getByTestId('fold-text');
+    expect(text.textContent).toBe(`${long.slice(0, 35)}...`);
+    expect(document.querySelector('img')).toHaveAttribute('data-icon', 'expand');
+
+    await userEvent.click(screen.getByRole('button', { name: '全部' }));
+    expect(text.textContent).toBe(long);
+    expect(document.querySelector('img')).toHaveAttribute('data-icon', 'unexpand');
+
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(text.textContent).toBe(`${long.slice(0, 35)}...`);
+  });
+
+  it('measures with the fixed line height and the label it shows', () => {
+    measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
+    render(<FoldText data={long} style={{ fontSize: 16 }} />);
+    expect(measure).toHaveBeenLastCalledWith(expect.any(HTMLElement), {
+      data: long,
+      label: '全部',
+      labelFontSize: 13,
+      lineHeight: 32,
+      maxLines: 3,
+    });
+  });
+});
