@@ -17,7 +17,13 @@ async function drawInPage(): Promise<Drawn[]> {
   const palettes = [
     { name: 'office-1.png', sky: '#8ec5ff', tower: '#35506b', glass: '#bfe3ff', label: 'Tower A' },
     { name: 'office-2.png', sky: '#ffd59e', tower: '#6b4a35', glass: '#ffe9c7', label: 'Tower B' },
-    { name: 'office-3.png', sky: '#b8f0c8', tower: '#2f5d4a', glass: '#d9fbe4', label: 'Co-working' },
+    {
+      name: 'office-3.png',
+      sky: '#b8f0c8',
+      tower: '#2f5d4a',
+      glass: '#d9fbe4',
+      label: 'Co-working',
+    },
     { name: 'video-cover.png', sky: '#2a2f4a', tower: '#1b1f33', glass: '#ffd46b', label: 'Video' },
   ];
   const width = 480;

@@ -1,0 +1,47 @@
+import type { HostTransport } from '../../src/platform/channel';
+import { brokerUploader, type Poster } from './broker_uploader';
+import { HostPageStore } from './host_page_store';
+import { MediaPicker } from './media_picker';
+import { IMAGE_SELECTOR_CHANNEL, SimulatedHost } from './simulated_host';
+
+/** The header JSON that "getHeader" answers until the page's editor changes it. */
+export const START_HEADER: Readonly<Record<string, string>> = {
+  version: '3.2.0',
+  token: 'dev-token-10001',
+  brokerId: '10001',
+};
+
+export interface HostPage {
+  readonly host: SimulatedHost;
+  readonly store: HostPageStore;
+  readonly picker: MediaPicker;
+}
+
+export interface HostPageOptions {
+  readonly transport: HostTransport;
+  readonly brokerOrigin: string;
+  readonly readFile?: (path: string) => Promise<Blob>;
+  readonly post?: Poster;
+}
+
+/**
+ * The development host: the SimulatedHost with the device services a phone has (the
+ * picker, a real uploader to the demo service, a gallery that saves) and the page's store.
+ */
+export function createHostPage(options: HostPageOptions): HostPage {
+  const host = new SimulatedHost({ transport: options.transport, header: START_HEADER });
+  const store = new HostPageStore(host);
+  const picker = new MediaPicker();
+  picker.events.on('changed', (pick) => store.setPick(pick));
+  host.override(IMAGE_SELECTOR_CHANNEL, 'imageSelect', (args) => picker.imageSelect(args));
+  host.override(IMAGE_SELECTOR_CHANNEL, 'videoSelect', () => picker.videoSelect());
+  host.setUploader(
+    brokerUploader({
+      brokerOrigin: options.brokerOrigin,
+      ...(options.readFile ? { readFile: options.readFile } : {}),
+      ...(options.post ? { post: options.post } : {}),
+    }),
+  );
+  host.onAction('saveImgToLocal', () => ({ status: 0, msg: '已保存到相册' }));
+  return { host, store, picker };
+}

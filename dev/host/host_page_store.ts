@@ -1,0 +1,167 @@
+import { isHostMap, type HostValue } from '../../src/platform/channel';
+import type { LoggedMessage } from './message_log';
+import type { PickRequest } from './media_picker';
+import type { NativeEntry, SimulatedHost } from './simulated_host';
+
+/** One line of the channel log, with the channel its reply or error belongs to. */
+export interface LogLine {
+  readonly entry: LoggedMessage;
+  /** null when the text was malformed, or a reply to a call we never saw. */
+  readonly channel: string | null;
+}
+
+export interface ToastRecord {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface ShareRecord {
+  readonly method: string;
+  readonly args: HostValue;
+  /** The shared picture's bytes, when the call carried one. */
+  readonly image: Uint8Array | null;
+}
+
+export interface HostPageState {
+  readonly stack: readonly NativeEntry[];
+  readonly shownByModule: string | null;
+  readonly log: readonly LogLine[];
+  readonly toasts: readonly ToastRecord[];
+  readonly dialled: readonly string[];
+  readonly shares: readonly ShareRecord[];
+  readonly analytics: readonly HostValue[];
+  readonly unread: { readonly bench: HostValue; readonly contact: HostValue };
+  readonly savedImages: readonly Uint8Array[];
+  readonly logouts: number;
+  readonly otherLinks: readonly string[];
+  readonly pick: PickRequest | null;
+}
+
+/** The log keeps the newest lines; a long session would otherwise grow without end. */
+export const LOG_LIMIT = 2000;
+/** A short toast, as the device shows it. */
+export const TOAST_MS = 2000;
+
+const EMPTY: HostPageState = {
+  stack: [],
+  shownByModule: null,
+  log: [],
+  toasts: [],
+  dialled: [],
+  shares: [],
+  analytics: [],
+  unread: { bench: null, contact: null },
+  savedImages: [],
+  logouts: 0,
+  otherLinks: [],
+  pick: null,
+};
+
+function member(value: HostValue, key: string): HostValue {
+  return isHostMap(value) ? (value[key] ?? null) : null;
+}
+
+function firstBytes(value: HostValue): Uint8Array | null {
+  if (!isHostMap(value)) return null;
+  for (const v of Object.values(value)) if (v instanceof Uint8Array) return v;
+  return null;
+}
+
+/**
+ * What the development host page shows, gathered from the SimulatedHost's events into one
+ * immutable snapshot that the page's view subscribes to.
+ */
+export class HostPageStore {
+  private state: HostPageState = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  /** The channel of each call, by the direction it went and its id, to place its reply. */
+  private readonly callChannels = new Map<string, string>();
+  private nextToast = 1;
+
+  constructor(host: SimulatedHost) {
+    host.on('stackChanged', (stack) => this.set({ stack }));
+    host.on('shownChanged', ({ newName }) => this.set({ shownByModule: newName }));
+    host.on('message', (entry) => this.onMessage(entry));
+    host.on('toast', (args) => this.onToast(args));
+    host.on('share', (call) =>
+      this.set({
+        shares: [
+          ...this.state.shares,
+          { method: call.method, args: call.args, image: firstBytes(call.args) },
+        ],
+      }),
+    );
+    host.on('analytics', (args) => this.set({ analytics: [...this.state.analytics, args] }));
+    host.on('unknownLink', ({ url }) => {
+      // The host's router hands "tel:" to the dialler; other links it does not know open nothing.
+      if (url.startsWith('tel:')) this.set({ dialled: [...this.state.dialled, url.slice(4)] });
+      else this.set({ otherLinks: [...this.state.otherLinks, url] });
+    });
+    host.on('bridge', (record) => {
+      if (record.kind === 'data' && record.name === 'benchUnread') {
+        this.set({ unread: { ...this.state.unread, bench: member(record.params, 'unread') } });
+      } else if (record.kind === 'data' && record.name === 'contactUnread') {
+        this.set({ unread: { ...this.state.unread, contact: member(record.params, 'unread') } });
+      } else if (record.kind === 'data' && record.name === 'showLogoutAlert') {
+        this.set({ logouts: this.state.logouts + 1 });
+      } else if (record.kind === 'action' && record.name === 'saveImgToLocal') {
+        const bitmap = member(record.params, 'bitmap');
+        if (bitmap instanceof Uint8Array) {
+          this.set({ savedImages: [...this.state.savedImages, bitmap] });
+        }
+      }
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): HostPageState => this.state;
+
+  setPick(pick: PickRequest | null): void {
+    this.set({ pick });
+  }
+
+  dismissToast(id: number): void {
+    this.set({ toasts: this.state.toasts.filter((t) => t.id !== id) });
+  }
+
+  clearLog(): void {
+    this.set({ log: [] });
+  }
+
+  private onToast(args: HostValue): void {
+    const msg = member(args, 'msg');
+    const toast = { id: this.nextToast++, text: typeof msg === 'string' ? msg : '' };
+    this.set({ toasts: [...this.state.toasts, toast] });
+    setTimeout(() => this.dismissToast(toast.id), TOAST_MS);
+  }
+
+  private onMessage(entry: LoggedMessage): void {
+    const message = entry.message;
+    let channel: string | null = null;
+    if (message?.type === 'call') {
+      channel = message.channel;
+      this.callChannels.set(`${entry.direction}:${message.id}`, channel);
+    } else if (message?.type === 'reply' || message?.type === 'error') {
+      // A reply goes the other way from its call.
+      const callDirection = entry.direction === 'toHost' ? 'toModule' : 'toHost';
+      const key = `${callDirection}:${message.id}`;
+      channel = this.callChannels.get(key) ?? null;
+      this.callChannels.delete(key);
+    } else if (message) {
+      channel = message.channel;
+    }
+    const log = [...this.state.log, { entry, channel }];
+    this.set({ log: log.length > LOG_LIMIT ? log.slice(-LOG_LIMIT) : log });
+  }
+
+  private set(change: Partial<HostPageState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

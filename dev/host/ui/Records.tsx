@@ -1,0 +1,89 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { HostValue } from '../../../src/platform/channel';
+import type { HostPageState } from '../host_page_store';
+import { Section } from './Section';
+
+/** Shows bytes the module sent as a picture; the object URL goes with the element. */
+function BytesImage({
+  bytes,
+  label,
+}: {
+  readonly bytes: Uint8Array;
+  readonly label: string;
+}): ReactNode {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return <img className="record-image" src={url} alt={label} />;
+}
+
+/** Host values as JSON, bytes as their length. */
+function show(value: HostValue): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v instanceof Uint8Array ? `<${v.length} bytes>` : v,
+  );
+}
+
+function List({
+  name,
+  items,
+}: {
+  readonly name: string;
+  readonly items: readonly ReactNode[];
+}): ReactNode {
+  return (
+    <div className="record" data-record={name}>
+      <h3>
+        {name} ({items.length})
+      </h3>
+      {items.length === 0 ? null : <ul>{items}</ul>}
+    </div>
+  );
+}
+
+/** What the module asked of the host's device services. */
+export function Records({ state }: { readonly state: HostPageState }): ReactNode {
+  return (
+    <Section title="Device" name="records">
+      <p data-record="unread">
+        unread: bench <code>{show(state.unread.bench)}</code>, contact{' '}
+        <code>{show(state.unread.contact)}</code>
+      </p>
+      <p data-record="logout">log-out requests: {state.logouts}</p>
+      <List
+        name="dialled"
+        items={state.dialled.map((n, i) => (
+          <li key={i}>tel:{n}</li>
+        ))}
+      />
+      <List
+        name="WeChat"
+        items={state.shares.map((s, i) => (
+          <li key={i}>
+            <code>{s.method}</code> {show(s.args)}
+            {s.image ? <BytesImage bytes={s.image} label={`share ${i + 1}`} /> : null}
+          </li>
+        ))}
+      />
+      <List
+        name="analytics"
+        items={state.analytics.map((a, i) => (
+          <li key={i}>{show(a)}</li>
+        ))}
+      />
+      <List
+        name="saved images"
+        items={state.savedImages.map((bytes, i) => (
+          <li key={i}>
+            <BytesImage bytes={bytes} label={`saved ${i + 1}`} />
+          </li>
+        ))}
+      />
+      <List
+        name="other links"
+        items={state.otherLinks.map((url, i) => (
+          <li key={i}>{url}</li>
+        ))}
+      />
+    </Section>
+  );
+}
