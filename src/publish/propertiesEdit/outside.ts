@@ -1,7 +1,7 @@
 import { httpPost } from '../../http';
 import { Ravlet } from '../../ravlet/ravlet';
 import type { FormResult } from './state';
-import { Toast, ToastGravity, Vantletoast } from '../../ravtoast/vantletoast';
+import { ToastUtil } from '../../util/toast_util';
 
 /** The service check of a module's values; resolves to the reply data. */
 export function postCheckHouse(body: string, signal: AbortSignal): Promise<unknown> {
@@ -13,16 +13,8 @@ export function failureReply(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'reply' in error ? error.reply : undefined;
 }
 
-/** The module's one toast style: short, centred, white on #333333. */
 export function toast(text: string): void {
-  Vantletoast.showToast({
-    msg: text,
-    toastLength: Toast.LENGTH_SHORT,
-    gravity: ToastGravity.CENTER,
-    backgroundColor: 0xff333333,
-    textColor: 0xffffffff,
-    fontSize: 16,
-  }).catch((error: unknown) => console.debug('toast failed', error));
+  ToastUtil.toast(text);
 }
 
 /** Closes the form's own container, never the one shown by the time a late answer comes. */
