@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ChannelEndpoint,
+  createMemoryTransportPair,
+  isHostMap,
+  PlatformException,
+  type HostValue,
+} from '../../src/platform/channel';
+import type { PostReply, Poster } from './broker_uploader';
+import { createHostPage, type HostPage } from './host_page';
+import { SAMPLE_PICTURES, SAMPLE_VIDEOS } from './media_picker';
+import { UPLOAD_EVENTS } from './simulated_host';
+
+const BROKER = 'http://127.0.0.1:9999';
+let page: HostPage | null = null;
+
+afterEach(() => {
+  page?.host.dispose();
+  page = null;
+});
+
+function stored(name: string): PostReply {
+  const result = { url: `${BROKER}/files/${name}`, name, hash: 'h1', host: BROKER, size: 10 };
+  return { httpStatus: 200, body: JSON.stringify({ status: 0, result }) };
+}
+
+/** The host page's host against a bare module side that records upload events. */
+function setup(post: Poster) {
+  const pair = createMemoryTransportPair();
+  const module = new ChannelEndpoint(pair.module, () => {});
+  const events: Record<string, HostValue>[] = [];
+  module.listen(UPLOAD_EVENTS, (event) => {
+    events.push(JSON.parse(event as string) as Record<string, HostValue>);
+  });
+  const posted: string[] = [];
+  page = createHostPage({
+    transport: pair.host,
+    brokerOrigin: BROKER,
+    readFile: async () => new Blob(['0123456789']),
+    post: async (url, body, onProgress) => {
+      posted.push(url);
+      return post(url, body, onProgress);
+    },
+  });
+  return { page, module, events, posted };
+}
+
+const upload = (module: ChannelEndpoint, path: string) =>
+  module.invoke('media_relay', 'upload', {
+    path,
+    fileName: 'a1b2.png',
+    token: 'tok',
+    fileType: 'image',
+  });
+
+describe('upload to the demo service', () => {
+  it('answers the task id, then reports started, growing progress and done with the URL', async () => {
+    const { page, module, events, posted } = setup(async (_url, body, onProgress) => {
+      onProgress(4, body.size);
+      onProgress(4, body.size);
+      onProgress(10, body.size);
+      return stored('a1b2.png');
+    });
+    const taskId = await upload(module, SAMPLE_PICTURES[0]!);
+    expect(typeof taskId).toBe('string');
+    expect(events).toEqual([]);
+    await page.host.idle();
+    await expect.poll(() => events.at(-1)?.['status']).toBe(2);
+    expect(posted).toEqual([`${BROKER}/upload?fileName=a1b2.png&token=tok`]);
+    expect(events.map((e) => [e['status'], e['progress']])).toEqual([
+      [0, 0],
+      [1, 40],
+      [1, 100],
+      [2, 100],
+    ]);
+    expect(events.every((e) => e['taskId'] === taskId && e['totalSize'] === 10)).toBe(true);
+    expect(events.at(-1)).toMatchObject({
+      url: `${BROKER}/files/a1b2.png`,
+      hash: 'h1',
+      host: BROKER,
+    });
+  });
+
+  it('reports failed when the service refuses the file', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page, module, events } = setup(async () => ({
+      httpStatus: 200,
+      body: JSON.stringify({ status: 1, msg: '上传凭证无效或已使用' }),
+    }));
+    await upload(module, SAMPLE_PICTURES[1]!);
+    await page.host.idle();
+    await expect.poll(() => events.at(-1)?.['status']).toBe(-1);
+    expect(events.map((e) => e['status'])).toEqual([0, -1]);
+  });
+
+  it('refuses to start for a path outside the device storage, with an error reply', async () => {
+    const { module, posted } = setup(async () => stored('x.png'));
+    const failure = await upload(module, '/dev/host/../../package.json').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(posted).toEqual([]);
+  });
+});
+
+describe('picker', () => {
+  it('offers at most maxCount − startIndex pictures and answers the picked paths', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    const reply = module.invoke('image_selector', 'imageSelect', { startIndex: 13, maxCount: 15 });
+    await expect
+      .poll(() => page.store.getSnapshot().pick)
+      .toMatchObject({ kind: 'image', free: 2 });
+    page.picker.pickImages(SAMPLE_PICTURES);
+    await expect(reply).resolves.toEqual(SAMPLE_PICTURES.slice(0, 2));
+    expect(page.store.getSnapshot().pick).toBeNull();
+  });
+
+  it('answers a video and its cover, and an empty list when cancelled', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    const video = module.invoke('image_selector', 'videoSelect', {});
+    await expect.poll(() => page.picker.request?.kind).toBe('video');
+    page.picker.pickVideo(SAMPLE_VIDEOS[0]!);
+    await expect(video).resolves.toEqual([SAMPLE_VIDEOS[0]!.path, SAMPLE_VIDEOS[0]!.cover]);
+
+    const cancelled = module.invoke('image_selector', 'imageSelect', {
+      startIndex: 0,
+      maxCount: 9,
+    });
+    await expect.poll(() => page.picker.request?.kind).toBe('image');
+    page.picker.cancel();
+    await expect(cancelled).resolves.toEqual([]);
+  });
+});
+
+describe('page records', () => {
+  it('gathers dialled numbers, unread counts, log-outs, saved images and the channel of each reply', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    const bridge = (method: string, name: string, params: HostValue) =>
+      module.invoke('ravlet_channel', method, { name, params, module: 'common' });
+    await module.invoke('vantle_boost', 'openPage', { url: 'tel:13800000000', urlParams: null });
+    await bridge('__ravlet_data__', 'benchUnread', { unread: 3 });
+    await bridge('__ravlet_data__', 'showLogoutAlert', {});
+    const saved = await bridge('__ravlet_action__', 'saveImgToLocal', {
+      bitmap: new Uint8Array([137, 80, 78, 71]),
+    });
+    expect(isHostMap(saved) && saved['status']).toBe(0);
+    await page.host.idle();
+
+    const state = page.store.getSnapshot();
+    expect(state.dialled).toEqual(['13800000000']);
+    expect(state.unread).toEqual({ bench: 3, contact: null });
+    expect(state.logouts).toBe(1);
+    expect(state.savedImages).toEqual([new Uint8Array([137, 80, 78, 71])]);
+    const replies = state.log.filter((l) => l.entry.message?.type === 'reply');
+    expect(replies.map((l) => l.channel)).toEqual([
+      'vantle_boost',
+      'ravlet_channel',
+      'ravlet_channel',
+      'ravlet_channel',
+    ]);
+  });
+});
