@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { node } from '../../test/filter_tree';
+import { renderWithNavigator } from '../../test/navigator_harness';
+import { FilterItemBean } from '../model/FilterItemBean';
+import { FilterWidget } from './FilterWidget';
+
+afterEach(cleanup);
+
+function menus(): FilterItemBean[] {
+  return FilterItemBean.listFromJson([
+    {
+      id: 'area',
+      text: '区域',
+      subList: [
+        { id: '-1', text: '不限', value: '' },
+        {
+          id: 'd1',
+          text: '朝阳区',
+          value: '',
+          subList: [
+            { id: 's1', text: '国贸', value: '101' },
+            { id: 's2', text: '望京', value: '102' },
+          ],
+        },
+      ],
+    },
+    {
+      id: 'price',
+      text: '价格',
+      subList: [
+        { id: 'p1', text: '5000以下', value: '0-5000' },
+        { id: 'p2', text: '5000以上', value: '5000-' },
+        { id: 'p3', text: '面议', value: 'talk' },
+      ],
+    },
+    {
+      id: 'more',
+      text: '更多',
+      type: 'slide',
+      subList: [
+        {
+          id: 'size',
+          text: '面积',
+          maxSelect: -1,
+          subList: [
+            { id: '-1', text: '不限', value: '', selected: true },
+            { id: 'z1', text: '100以下', value: 'a' },
+            { id: 'z2', text: '100-300', value: 'b' },
+          ],
+        },
+      ],
+    },
+  ]);
+}
+
+function setUp(list: FilterItemBean[] | null = menus()) {
+  const onChange = vi.fn();
+  const harness = renderWithNavigator(
+    <FilterWidget
+      header={<h1>房源管理</h1>}
+      content={<p>列表</p>}
+      menus={list}
+      onChange={onChange}
+    />,
+  );
+  const bar = () => screen.queryByRole('toolbar');
+  const box = () => screen.getByTestId('filter-drop-box');
+  return { ...harness, onChange, bar, box };
+}
+
+describe('FilterWidget', () => {
+  it.each([null, []])('without menus (%j) shows header and content alone', (list) => {
+    const { bar } = setUp(list);
+    expect(screen.getByRole('heading', { name: '房源管理' })).toBeInTheDocument();
+    expect(screen.getByText('列表')).toBeInTheDocument();
+    expect(bar()).toBeNull();
+  });
+
+  it('opens a menu to its rows, closes it from the mask', async () => {
+    const { bar, box } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '价格' }));
+    expect(box()).toHaveStyle({ height: '164px' });
+    expect(within(bar()!).getByRole('button', { name: '价格' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      '5000以下',
+      '5000以上',
+      '面议',
+    ]);
+    fireEvent.click(screen.getByTestId('filter-mask'));
+    expect(box()).toHaveStyle({ height: '0px' });
+    expect(screen.queryByTestId('filter-mask')).toBeNull();
+  });
+
+  it('cascades to a second column and reports a leaf under the id of its parent', async () => {
+    const { bar, box, onChange } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '区域' }));
+    expect(box()).toHaveStyle({ height: '112px' });
+    await userEvent.click(screen.getByRole('option', { name: '朝阳区' }));
+    // Choosing inside the box keeps its height until the controller moves.
+    expect(box()).toHaveStyle({ height: '112px' });
+    await userEvent.click(
+      within(screen.getByRole('listbox', { name: '朝阳区' })).getByRole('option', { name: '望京' }),
+    );
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect([...(onChange.mock.calls[0]![0] as Map<string, string>)]).toEqual([['d1', '102']]);
+    expect(box()).toHaveStyle({ height: '0px' });
+
+    // Reopened, the menu shows its last choices at the full height.
+    await userEvent.click(within(bar()!).getByRole('button', { name: '区域' }));
+    expect(box()).toHaveStyle({ height: '420px' });
+    expect(screen.getByRole('option', { name: '望京' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('opens the drawer, sends the joined choices on "确定" and closes', async () => {
+    const { bar, onChange } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
+    const drawer = screen.getByRole('region', { name: '更多' });
+    await userEvent.click(within(drawer).getByRole('button', { name: '100-300' }));
+    await userEvent.click(within(drawer).getByRole('button', { name: '100以下' }));
+    expect(within(drawer).getByRole('button', { name: '不限' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await userEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    expect([...(onChange.mock.lastCall![0] as Map<string, string>)]).toEqual([['size', 'a,b']]);
+    expect(screen.queryByRole('region', { name: '更多' })).toBeNull();
+  });
+
+  it('takes a cleared category out of the parameters on the next "确定"', async () => {
+    const { bar, onChange } = setUp();
+    const confirmWith = async (taps: string[]) => {
+      await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
+      const drawer = screen.getByRole('region', { name: '更多' });
+      for (const tap of taps)
+        await userEvent.click(within(drawer).getByRole('button', { name: tap }));
+      await userEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    };
+    await confirmWith(['100以下']);
+    expect([...(onChange.mock.lastCall![0] as Map<string, string>)]).toEqual([['size', 'a']]);
+    await confirmWith(['清空']);
+    expect([...(onChange.mock.lastCall![0] as Map<string, string>)]).toEqual([]);
+  });
+
+  it('"清空" resets the chips, reports nothing and keeps the drawer open', async () => {
+    const { bar, onChange } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
+    const drawer = screen.getByRole('region', { name: '更多' });
+    await userEvent.click(within(drawer).getByRole('button', { name: '100以下' }));
+    await userEvent.click(within(drawer).getByRole('button', { name: '清空' }));
+    expect(within(drawer).getByRole('button', { name: '不限' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(onChange).not.toHaveBeenCalled();
+    expect(drawer).toBeInTheDocument();
+  });
+
+  it('closes the drawer with the back key, sending nothing', async () => {
+    const { bar, onChange, pressBack } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
+    await act(() => pressBack());
+    expect(screen.queryByRole('region', { name: '更多' })).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('gives the confirm button a fill under its white label', async () => {
+    const { bar } = setUp();
+    await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    expect(confirm).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      backgroundColor: 'rgb(24, 130, 241)',
+    });
+  });
+
+  it('highlights a menu the service marks as chosen', () => {
+    const list = menus();
+    list[1] = node({ id: 'price', selected: true, subList: [] });
+    const { bar } = setUp(list);
+    expect(within(bar()!).getByRole('button', { name: 'price' }).firstElementChild).toHaveStyle({
+      fontWeight: '700',
+    });
+  });
+});
