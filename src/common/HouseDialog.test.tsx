@@ -28,12 +28,14 @@ describe('HouseDialog.showCommonDialog', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
   });
 
-  it.each([
+  const no = (): boolean => false;
+  const yes = (): boolean => true;
+  it.each<[string, (() => boolean) | undefined, number]>([
     ['取消', undefined, 0],
-    ['取消', () => false, 0],
+    ['取消', no, 0],
     ['确定', undefined, 1],
-    ['确定', () => true, 1],
-  ] as const)('tapping %s (check %s) closes with %s', async (label, onConfirm, expected) => {
+    ['确定', yes, 1],
+  ])('tapping %s (check %s) closes with %s', async (label, onConfirm, expected) => {
     const { result } = openCommon(onConfirm ? { onConfirm } : {});
     await userEvent.click(screen.getByRole('button', { name: label }));
     await expect(result).resolves.toBe(expected);
