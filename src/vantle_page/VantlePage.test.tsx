@@ -1,0 +1,32 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Ravlet } from '../ravlet/ravlet';
+import { buildVantlePage, CALL_RECORD_LINK } from './VantlePage';
+
+afterEach(cleanup);
+
+describe('VantlePage', () => {
+  it('opens the fixed call-record link without options', async () => {
+    const open = vi.spyOn(Ravlet.singleton, 'open').mockResolvedValue(null);
+    render(buildVantlePage({ protocol: '{"ignored":1}' }));
+    expect(screen.getByRole('heading', { name: 'Vantle11 Page' })).toBeInTheDocument();
+    expect(screen.getByText('Vantle Page')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'open vantle page' }));
+    expect(open).toHaveBeenCalledWith(CALL_RECORD_LINK);
+    const params = decodeURIComponent(CALL_RECORD_LINK.split('params=')[1]!);
+    expect(JSON.parse(params)).toEqual({
+      container_name: 'callRecordPage',
+      show_guide: true,
+      infoId: '2',
+      data_url: '/publish/detail',
+    });
+  });
+
+  it('survives a failed open', async () => {
+    vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
+    render(buildVantlePage({}));
+    await userEvent.click(screen.getByRole('button', { name: 'open vantle page' }));
+    expect(screen.getByRole('button', { name: 'open vantle page' })).toBeInTheDocument();
+  });
+});
