@@ -1,0 +1,12 @@
+export { LoadingWidget } from './LoadingWidget';
+export type { LoadingWidgetProps } from './LoadingWidget';
+export { LoadingErrorWidget } from './LoadingErrorWidget';
+export type { LoadingErrorWidgetProps } from './LoadingErrorWidget';
+export { EmptyWidget } from './EmptyWidget';
+export type { EmptyWidgetProps } from './EmptyWidget';
+export { FoldText } from './FoldText';
+export type { FoldTextProps, FoldTextStyle } from './FoldText';
+export { HouseDialog } from './HouseDialog';
+export type { BottomDialogOptions, CommonDialogOptions, SheetContent } from './HouseDialog';
+export { SharePopDialog } from './share/SharePopDialog';
+export { assetUrl } from './assets';
