@@ -68,7 +68,9 @@ describe('with the simulated host', () => {
     await settle();
     const top = host.topContainer;
     expect(top?.pageName).toBe('postersPage');
-    expect(JSON.parse(String(top?.params?.['protocol']))).toEqual({
+    const protocol = top?.params?.['protocol'];
+    expect(typeof protocol).toBe('string');
+    expect(JSON.parse(protocol as string)).toEqual({
       container_name: 'postersPage',
       shareType: 1,
       shareInfo: { officeBookId: 'b&1' },
