@@ -17,7 +17,8 @@ beforeAll(async () => {
   httpClient.defaults.baseURL = broker.origin;
 });
 afterAll(async () => {
-  httpClient.defaults.baseURL = baseURL;
+  if (baseURL === undefined) delete httpClient.defaults.baseURL;
+  else httpClient.defaults.baseURL = baseURL;
   await broker.close();
 });
 
