@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { harness, launchBrowser } from './harness';
+import {
+  expectStack,
+  handleInWindow,
+  inWindow,
+  openHostPage,
+  type HostPageSession,
+} from './host_page_driver';
+
+// The development host page as a broker uses it: the launcher, the back key, the fault
+// panel against the demo service, and the picker and uploader of the device.
+
+const { hostPageUrl, brokerUrl, broker } = harness();
+const HTTP = '/src/http/index.ts';
+type HttpModule = typeof import('../src/http/index');
+const MEDIA_RELAY = '/src/media_relay/media_relay.ts';
+type MediaRelayModule = typeof import('../src/media_relay/media_relay');
+const CHANNEL = '/src/platform/channel/index.ts';
+type ChannelModule = typeof import('../src/platform/channel/index');
+
+let browser: Browser;
+let session: HostPageSession | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  await session?.close();
+  session = null;
+  await broker.reset();
+});
+
+/** A service request made by the module's own client, as a screen's effect makes it. */
+function moduleGet(s: HostPageSession, path: string, query: Record<string, string> = {}) {
+  return inWindow<HttpModule, { path: string; query: Record<string, string> }, unknown>(
+    s.module,
+    HTTP,
+    (http, a) =>
+      http.httpGet(a.path, a.query).then(
+        (data) => ({ ok: true, data }),
+        (error: { kind?: unknown; message?: unknown }) => ({
+          ok: false,
+          kind: error.kind,
+          message: error.message,
+        }),
+      ),
+    { path, query },
+  );
+}
+
+describe('development host page', () => {
+  it('opens a route from the launcher, shows its screen, and closes it with the back key', async () => {
+    const s = (session = await openHostPage(browser, hostPageUrl));
+    const stack = s.page.locator('[data-section="stack"]');
+
+    await s.page.locator('[data-route="vantlePage"]').getByRole('button', { name: 'open' }).click();
+    await s.module.getByText('Vantle Page', { exact: true }).waitFor();
+    await stack.locator('li[data-kind="container"]', { hasText: 'vantlePage' }).waitFor();
+    await expectStack(s, ['container:vantlePage']);
+
+    await stack.getByRole('button', { name: 'back key' }).click();
+    await stack.getByText('empty: the module shows its container "default"').waitFor();
+    await s.module.getByText('Vantle Page', { exact: true }).waitFor({ state: 'detached' });
+    await expectStack(s, []);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('injects a failure on an endpoint from the fault panel, then clears it and the data comes', async () => {
+    const s = (session = await openHostPage(browser, hostPageUrl));
+    const faults = s.page.locator('[data-section="faults"]');
+
+    await faults.getByLabel('fault path').fill('/app/common/dict');
+    await faults.getByLabel('fault kind').selectOption('status');
+    await faults.getByLabel('fault status').fill('5');
+    await faults.getByLabel('fault msg').fill('系统繁忙');
+    await faults.getByRole('button', { name: 'set fault' }).click();
+    await faults.locator('li', { hasText: '/app/common/dict' }).waitFor();
+    expect(await broker.listFaults()).toEqual([
+      { path: '/app/common/dict', kind: 'status', status: 5, msg: '系统繁忙' },
+    ]);
+
+    expect(await moduleGet(s, '/app/common/dict')).toMatchObject({ ok: false, kind: 'envelope' });
+    // Every request first asks the host for its headers; the log shows it on the bridge.
+    const log = s.page.locator('[data-section="log"]');
+    await log.getByLabel('log channel').selectOption('ravlet_channel');
+    await log
+      .locator('li[data-channel="ravlet_channel"]', { hasText: 'getHeader' })
+      .first()
+      .waitFor();
+    expect(await log.locator('li:not([data-channel="ravlet_channel"])').count()).toBe(0);
+
+    await faults
+      .locator('li', { hasText: '/app/common/dict' })
+      .getByRole('button', { name: 'clear' })
+      .click();
+    await faults.locator('li', { hasText: '/app/common/dict' }).waitFor({ state: 'detached' });
+    expect(await moduleGet(s, '/app/common/dict')).toMatchObject({
+      ok: true,
+      data: { picDict: expect.any(Array) },
+    });
+  });
+
+  it('picks a sample picture, uploads it through the module and ends with a URL of the demo service', async () => {
+    const s = (session = await openHostPage(browser, hostPageUrl));
+    const picked = '/dev/host/assets/office-1.png';
+
+    // The module asks the device's picker; the broker ticks one picture.
+    const pick = await handleInWindow<ChannelModule, null, { paths: Promise<unknown> }>(
+      s.module,
+      CHANNEL,
+      (channel) => ({
+        paths: new channel.MethodChannel('image_selector').invokeMethod('imageSelect', {
+          startIndex: 0,
+          maxCount: 2,
+        }),
+      }),
+      null,
+    );
+    const picker = s.page.getByRole('dialog', { name: '选择图片' });
+    await picker.getByRole('button', { name: picked }).click();
+    await picker.getByRole('button', { name: '完成' }).click();
+    expect(await pick.evaluate((h) => h.paths)).toEqual([picked]);
+
+    const token = (await moduleGet(s, '/app/common/token', { fileName: 'office-1.png' })) as {
+      ok: boolean;
+      data: { name: string; token: string };
+    };
+    expect(token.ok).toBe(true);
+
+    const upload = await handleInWindow<
+      MediaRelayModule,
+      { path: string; name: string; token: string },
+      { events: Record<string, unknown>[]; taskId: Promise<string> }
+    >(
+      s.module,
+      MEDIA_RELAY,
+      (m, a) => {
+        const events: Record<string, unknown>[] = [];
+        m.MediaRelay.instance.addUploadListener((_id, item) => events.push({ ...item }));
+        return {
+          events,
+          taskId: m.MediaRelay.instance.uploadMedia(a.path, a.name, a.token, 'image'),
+        };
+      },
+      { path: picked, name: token.data.name, token: token.data.token },
+    );
+    const taskId = await upload.evaluate((h) => h.taskId);
+    await expect
+      .poll(() => upload.evaluate((h) => h.events.at(-1)?.['status']), { timeout: 10_000 })
+      .toBe(2);
+    const events = await upload.evaluate((h) => h.events);
+
+    expect(events.every((e) => e['taskId'] === taskId && e['path'] === picked)).toBe(true);
+    const statuses = events.map((e) => e['status']);
+    expect(statuses[0]).toBe(0);
+    expect(statuses.slice(1, -1).length).toBeGreaterThan(0);
+    expect(statuses.slice(1, -1).every((st) => st === 1)).toBe(true);
+    const progress = events.map((e) => e['progress'] as number);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    const done = events.at(-1)!;
+    expect(done).toMatchObject({ progress: 100, host: brokerUrl });
+    const url = done['url'] as string;
+    expect(url.startsWith(`${brokerUrl}/files/`)).toBe(true);
+
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    const asset = readFileSync(new URL('../dev/host/assets/office-1.png', import.meta.url));
+    expect(Buffer.from(await served.arrayBuffer()).equals(asset)).toBe(true);
+    expect(s.errors).toEqual([]);
+  });
+});

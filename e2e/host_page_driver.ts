@@ -1,0 +1,99 @@
+import type { Browser, Frame, JSHandle, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+// Drives the development host page and the module in its frame. Tests reach the host and
+// module internals by importing their source in the right window through the Vite server,
+// which hands back the instances that are already running there.
+
+export const HOST_MAIN = '/dev/host/main.tsx';
+export type HostMain = typeof import('../dev/host/main');
+
+/**
+ * Runs `fn` in the page or frame with the module at `path` imported there. The import is
+ * spelled inside eval so that the test runner's own rewriting of import() leaves it alone.
+ */
+export function inWindow<M, A, R>(
+  target: Page | Frame,
+  path: string,
+  fn: (mod: M, arg: A) => R | Promise<R>,
+  arg: A,
+): Promise<R> {
+  return target.evaluate(
+    async ([modulePath, body, value]) => {
+      const load = (0, eval)(`(p) => import(p)`) as (p: string) => Promise<unknown>;
+      const run = (0, eval)(`(${body})`) as (m: unknown, a: unknown) => unknown;
+      return run(await load(modulePath), value);
+    },
+    [path, fn.toString(), arg] as const,
+  ) as Promise<R>;
+}
+
+/** Like inWindow, but keeps what `fn` returns in the page (for promises still pending). */
+export function handleInWindow<M, A, R>(
+  target: Page | Frame,
+  path: string,
+  fn: (mod: M, arg: A) => R,
+  arg: A,
+): Promise<JSHandle<R>> {
+  return target.evaluateHandle(
+    async ([modulePath, body, value]) => {
+      const load = (0, eval)(`(p) => import(p)`) as (p: string) => Promise<unknown>;
+      const run = (0, eval)(`(${body})`) as (m: unknown, a: unknown) => unknown;
+      return run(await load(modulePath), value);
+    },
+    [path, fn.toString(), arg] as const,
+  ) as Promise<JSHandle<R>>;
+}
+
+export interface HostPageSession {
+  readonly page: Page;
+  /** The module's window, in the phone frame. */
+  readonly module: Frame;
+  /** Uncaught errors and console errors of the host page and the module (not failed loads:
+   * the demo screen's picture comes from the network, which a test machine may not reach). */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the host page and waits until the module in its frame has started ("pageOnStart"). */
+export async function openHostPage(
+  browser: Browser,
+  hostPageUrl: string,
+): Promise<HostPageSession> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  try {
+    await page.goto(hostPageUrl);
+    await inWindow<HostMain, null, void>(page, HOST_MAIN, (m) => m.hostPage.host.started, null);
+    const element = await page.waitForSelector('iframe[title="module"]');
+    const module = await element.contentFrame();
+    if (!module) throw new Error('the module frame has no content');
+    return { page, module, errors, close: () => page.close() };
+  } catch (error) {
+    await page.close();
+    throw error;
+  }
+}
+
+/** The host's native stack as "container:<pageName>" / "hostScreen:<screen>" lines, bottom first. */
+export function hostStack(session: HostPageSession): Promise<string[]> {
+  return inWindow<HostMain, null, string[]>(
+    session.page,
+    HOST_MAIN,
+    (m) =>
+      m.hostPage.host.stack.map((e) =>
+        e.kind === 'container' ? `container:${e.pageName}` : `hostScreen:${e.screen}`,
+      ),
+    null,
+  );
+}
+
+export async function expectStack(session: HostPageSession, stack: string[]): Promise<void> {
+  await expect.poll(() => hostStack(session)).toEqual(stack);
+}
