@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HexColor } from '../util/hex_color';
 import { measureFold } from './fold_measure';
 import { FoldText } from './FoldText';
 
@@ -23,10 +24,19 @@ describe('FoldText', () => {
 
   it('folds a longer text and toggles it with the label', async () => {
     measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
-    render(<FoldText data={long} colorClickableText="#666666" style={{ fontSize: 16 }} />);
+    render(
+      <FoldText
+        data={long}
+        colorClickableText={new HexColor('#1882F1')}
+        style={{ fontSize: 16 }}
+      />,
+    );
     const text = screen.getByTestId('fold-text');
     expect(text.textContent).toBe(`${long.slice(0, 35)}...`);
     expect(document.querySelector('img')).toHaveAttribute('data-icon', 'expand');
+    expect(screen.getByRole('button', { name: '全部' })).toHaveStyle({
+      color: 'rgb(24, 130, 241)',
+    });
 
     await userEvent.click(screen.getByRole('button', { name: '全部' }));
     expect(text.textContent).toBe(long);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
+import type { Color } from '../util/color';
 import { assetUrl } from './assets';
 import { measureFold } from './fold_measure';
 import { FOLD_MAX_LINES, foldView } from './fold_text_logic';
@@ -19,8 +20,8 @@ export interface FoldTextProps {
   readonly trimExpandedText?: string;
   /** Label while folded. */
   readonly trimCollapsedText?: string;
-  /** Colour of the visible label (a CSS colour). */
-  readonly colorClickableText?: string;
+  /** Colour of the visible label: a `Color` (`HexColor`) or a CSS colour. */
+  readonly colorClickableText?: Color | string;
   readonly style?: FoldTextStyle;
   readonly textDirection?: 'ltr' | 'rtl';
 }
@@ -117,7 +118,10 @@ export function FoldText({
                 padding: 0,
                 font: 'inherit',
                 fontSize: LABEL_FONT_SIZE,
-                color: colorClickableText,
+                color:
+                  typeof colorClickableText === 'string'
+                    ? colorClickableText
+                    : colorClickableText.toCss(),
                 cursor: 'pointer',
               }}
             >
