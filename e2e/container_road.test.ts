@@ -11,13 +11,14 @@ import {
   type HostMain,
   type HostPageSession,
 } from './host_page_driver';
+import type * as RavletSource from '../src/ravlet/ravlet';
 
 // The module in Chromium over the postMessage transport, driven by the SimulatedHost of the
 // development host page: open, close with a result, back key.
 
 const { hostPageUrl } = harness();
 const RAVLET = '/src/ravlet/ravlet.ts';
-type RavletModule = typeof import('../src/ravlet/ravlet');
+type RavletModule = typeof RavletSource;
 
 let browser: Browser;
 let session: HostPageSession | null = null;

@@ -9,17 +9,20 @@ import {
   openHostPage,
   type HostPageSession,
 } from './host_page_driver';
+import type * as HttpSource from '../src/http/index';
+import type * as MediaRelaySource from '../src/media_relay/media_relay';
+import type * as ChannelSource from '../src/platform/channel/index';
 
 // The development host page as a broker uses it: the launcher, the back key, the fault
 // panel against the demo service, and the picker and uploader of the device.
 
 const { hostPageUrl, brokerUrl, broker } = harness();
 const HTTP = '/src/http/index.ts';
-type HttpModule = typeof import('../src/http/index');
+type HttpModule = typeof HttpSource;
 const MEDIA_RELAY = '/src/media_relay/media_relay.ts';
-type MediaRelayModule = typeof import('../src/media_relay/media_relay');
+type MediaRelayModule = typeof MediaRelaySource;
 const CHANNEL = '/src/platform/channel/index.ts';
-type ChannelModule = typeof import('../src/platform/channel/index');
+type ChannelModule = typeof ChannelSource;
 
 let browser: Browser;
 let session: HostPageSession | null = null;

@@ -1,12 +1,13 @@
 import type { Browser, Frame, JSHandle, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type * as HostMainSource from '../dev/host/main';
 
 // Drives the development host page and the module in its frame. Tests reach the host and
 // module internals by importing their source in the right window through the Vite server,
 // which hands back the instances that are already running there.
 
 export const HOST_MAIN = '/dev/host/main.tsx';
-export type HostMain = typeof import('../dev/host/main');
+export type HostMain = typeof HostMainSource;
 
 /**
  * Runs `fn` in the page or frame with the module at `path` imported there. The import is
