@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedHost } from '../../dev/host/simulated_host';
+import type { FakeReply, SeenRequest } from '../http/testing';
+import { createMemoryTransportPair } from '../platform/channel';
+import type { ManualFrameScheduler } from '../platform/frame';
+import { ROUTE_NAMES } from '../route_names';
+import { settle } from '../test/host_line';
+
+let host: SimulatedHost;
+let frames: ManualFrameScheduler;
+let restore: (() => void) | null = null;
+
+/**
+ * The start is a once-per-load affair, so every test loads the module graph afresh and puts
+ * its host line, frames and fake service into that fresh graph.
+ */
+async function loadApp(
+  answer: (request: SeenRequest) => FakeReply = () => ({
+    status: 200,
+    body: { status: 0, result: {} },
+  }),
+) {
+  vi.resetModules();
+  const channel = await import('../platform/channel');
+  const frame = await import('../platform/frame');
+  const http = await import('../http/testing');
+  const pair = createMemoryTransportPair();
+  channel.installHostTransport(pair.module);
+  host = new SimulatedHost({
+    transport: pair.host,
+    launch: { name: 'vantlePage', uniqueId: 'c1' },
+  });
+  frames = new frame.ManualFrameScheduler();
+  frame.setFrameScheduler(frames);
+  const service = http.fakeService(answer);
+  restore = () => {
+    service.restore();
+    host.dispose();
+    frame.setFrameScheduler(null);
+    channel.resetHostEndpoint();
+  };
+  const start = await import('./start');
+  const app = await import('./house_app');
+  const { VantleBoost } = await import('../ravlet/vantle_boost/vantle_boost');
+  return { ...start, ...app, VantleBoost, service };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  restore?.();
+  restore = null;
+});
+
+describe('start-up', () => {
+  it('registers the routes, then asks for the header, then loads the dictionary', async () => {
+    const order: string[] = [];
+    const app = await loadApp((request) => {
+      order.push(`request ${request.url}`);
+      return { status: 200, body: { status: 0, result: {} } };
+    });
+    host.onDataRequest('getHeader', () => {
+      const registered = ROUTE_NAMES.every((name) =>
+        app.VantleBoost.singleton.coordinator.pageBuilderOf(name),
+      );
+      order.push(registered ? 'getHeader (routes registered)' : 'getHeader (routes missing)');
+      return { key: JSON.stringify({ token: 't' }) };
+    });
+    app.startHouseApp();
+    await vi.waitFor(() => expect(order).toContain('request /app/common/dict'));
+
+    expect(order).toEqual(['getHeader (routes registered)', 'request /app/common/dict']);
+  });
+
+  it('shows the container named by the "pageOnStart" answer after the first frame', async () => {
+    const app = await loadApp();
+    const builder = app.startHouseApp();
+    render(<app.HouseApp containerBuilder={builder} />);
+
+    await act(async () => {
+      frames.pumpFrame();
+      await settle();
+      frames.pumpFrame();
+      await settle();
+    });
+    expect(await screen.findByText('Vantle Page')).toBeInTheDocument();
+    expect(
+      host.log.some((m) => m.message?.type === 'call' && m.message.method === 'pageOnStart'),
+    ).toBe(true);
+  });
+
+  it('starts once however often it is called', async () => {
+    const app = await loadApp();
+    expect(app.startHouseApp()).toBe(app.startHouseApp());
+  });
+});
+
+describe('demo listeners', () => {
+  it.each([
+    [{ a: 1, b: 2 }, '来自Pemra的数据 Name = hello , Key = a'],
+    [{}, '来自Pemra的数据 Name = hello , Key = '],
+  ])('answer the host data request with params %j', async (params, expected) => {
+    const app = await loadApp();
+    app.startHouseApp();
+    await expect(host.requestData('hello', params)).resolves.toBe(expected);
+  });
+});
