@@ -3,11 +3,11 @@ import { assetUrl } from './assets';
 import { stateArea } from './state_layout';
 
 export interface EmptyWidgetProps {
-  readonly expand?: boolean;
+  readonly expand?: boolean | undefined;
   /** "暂无数据~" when absent or empty. */
-  readonly message?: string;
+  readonly message?: string | undefined;
   /** Asset path of the picture; empty or absent: no picture. */
-  readonly image?: string;
+  readonly image?: string | undefined;
   readonly imageWidth?: number;
   readonly imageHeight?: number;
 }

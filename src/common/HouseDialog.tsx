@@ -9,11 +9,11 @@ export interface CommonDialogOptions {
   /** Shown under the message. */
   readonly content?: ReactNode;
   /** Run on "确定"; anything but true keeps the dialog open. */
-  readonly onConfirm?: () => boolean;
+  readonly onConfirm?: (() => boolean) | undefined;
   /** "取消" when absent; an empty text leaves the button out. */
-  readonly cancelText?: string;
+  readonly cancelText?: string | undefined;
   /** "确定" when absent; an empty text leaves the button out. */
-  readonly confirmText?: string;
+  readonly confirmText?: string | undefined;
 }
 
 /** The sheet's body, given the means to close the sheet with a value of its own. */
@@ -21,14 +21,14 @@ export type SheetContent<R> = ReactNode | ((close: (result?: R) => void) => Reac
 
 export interface BottomDialogOptions<R> {
   /** The header title. */
-  readonly title?: string;
+  readonly title?: string | undefined;
   readonly content?: SheetContent<R>;
   /** A ready-made header row; the sheet then shows no title and no close icon of its own. */
   readonly header?: ReactNode;
   /** The sheet moves up with the on-screen keyboard. */
-  readonly avoidKeyboard?: boolean;
+  readonly avoidKeyboard?: boolean | undefined;
   /** A fixed height; the content fills what the header leaves. Natural height when absent. */
-  readonly height?: number;
+  readonly height?: number | undefined;
 }
 
 function showCommonDialog(

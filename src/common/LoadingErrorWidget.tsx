@@ -3,10 +3,10 @@ import { assetUrl } from './assets';
 import { stateArea } from './state_layout';
 
 export interface LoadingErrorWidgetProps {
-  readonly expand?: boolean;
+  readonly expand?: boolean | undefined;
   /** Accepted for callers that have one; the view always shows its own text. */
-  readonly message?: string;
-  readonly onRetry?: () => void;
+  readonly message?: string | undefined;
+  readonly onRetry?: (() => void) | undefined;
 }
 
 function ErrorContent({ onRetry }: { readonly onRetry: (() => void) | undefined }): ReactElement {

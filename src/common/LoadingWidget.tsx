@@ -3,9 +3,9 @@ import { stateArea } from './state_layout';
 import './state_views.css';
 
 export interface LoadingWidgetProps {
-  readonly expand?: boolean;
+  readonly expand?: boolean | undefined;
   /** The text beside the spinner; "加载中" when absent. */
-  readonly content?: string;
+  readonly content?: string | undefined;
 }
 
 function Spinner(): ReactElement {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useElementContext } from '../../platform/page_state/element';
 import type { ElementContext } from '../../platform/page_state/element';
@@ -18,9 +18,9 @@ export interface FilterWidgetProps {
   /** The list. */
   readonly content: ReactNode;
   /** The top-level menus, one per bar cell. */
-  readonly menus?: readonly FilterItemBean[] | null;
+  readonly menus?: readonly FilterItemBean[] | null | undefined;
   /** Told the whole parameter map (the same object each time) after every change. */
-  readonly onChange?: FilterChangeCallback;
+  readonly onChange?: FilterChangeCallback | undefined;
 }
 
 function getSlideMenuBean(menus: readonly FilterItemBean[]): FilterItemBean | undefined {
@@ -36,13 +36,19 @@ function useEndDrawer(
   context: ElementContext,
   slideMenu: FilterItemBean | undefined,
 ): void {
+  // Read when the drawer opens: a change of the metrics alone must not close an open drawer.
+  const topInset = useRef(context.metrics.statusBarHeight);
+  useLayoutEffect(() => {
+    topInset.current = context.metrics.statusBarHeight;
+  });
+  const { navigator } = context;
   useEffect(() => {
     if (!slideMenu) return undefined;
     let close: (() => void) | null = null;
     const detach = controller.scaffoldKey.attach({
       openEndDrawer() {
         if (close) return;
-        void context.navigator
+        void navigator
           .push<undefined>({
             name: 'filterDrawer',
             kind: 'modal',
@@ -53,7 +59,7 @@ function useEndDrawer(
                 <FilterSlideMenu
                   menu={slideMenu}
                   controller={controller}
-                  topInset={context.metrics.statusBarHeight}
+                  topInset={topInset.current}
                 />
               );
             },
@@ -70,7 +76,7 @@ function useEndDrawer(
       detach();
       close?.();
     };
-  }, [controller, context, slideMenu]);
+  }, [controller, navigator, slideMenu]);
 }
 
 /** A list screen's content with the filter bar, its drop-down and its drawer. */
