@@ -12,6 +12,7 @@ import {
 import type * as HttpSource from '../src/http/index';
 import type * as MediaRelaySource from '../src/media_relay/media_relay';
 import type * as ChannelSource from '../src/platform/channel/index';
+import type * as RavletSource from '../src/ravlet/ravlet';
 
 // The development host page as a broker uses it: the launcher, the back key, the fault
 // panel against the demo service, and the picker and uploader of the device.
@@ -23,6 +24,8 @@ const MEDIA_RELAY = '/src/media_relay/media_relay.ts';
 type MediaRelayModule = typeof MediaRelaySource;
 const CHANNEL = '/src/platform/channel/index.ts';
 type ChannelModule = typeof ChannelSource;
+const RAVLET = '/src/ravlet/ravlet.ts';
+type RavletModule = typeof RavletSource;
 
 let browser: Browser;
 let session: HostPageSession | null = null;
@@ -70,6 +73,31 @@ describe('development host page', () => {
     await s.module.getByText('Vantle Page', { exact: true }).waitFor({ state: 'detached' });
     await expectStack(s, []);
     expect(s.errors).toEqual([]);
+  });
+
+  it('draws a host screen opened by link over the module; closing it completes the opener', async () => {
+    const s = (session = await openHostPage(browser, hostPageUrl));
+    await s.page.locator('[data-route="vantlePage"]').getByRole('button', { name: 'open' }).click();
+    await expectStack(s, ['container:vantlePage']);
+
+    const params = {
+      currentIndex: 1,
+      imgUrlList: ['/dev/host/assets/office-1.png', '/dev/host/assets/office-2.png'],
+    };
+    const opened = await handleInWindow<RavletModule, string, { result: Promise<unknown> }>(
+      s.module,
+      RAVLET,
+      (m, url) => ({ result: m.Ravlet.singleton.open(url) }),
+      `qzTarvenlot://jump/house/checkLargeImg?params=${encodeURI(JSON.stringify(params))}`,
+    );
+    const viewer = s.page.getByRole('dialog', { name: '查看大图' });
+    await viewer.locator('img[src="/dev/host/assets/office-2.png"]').waitFor();
+    await expectStack(s, ['container:vantlePage', 'hostScreen:checkLargeImg']);
+
+    await viewer.getByRole('button', { name: '关闭' }).click();
+    expect(await opened.evaluate((h) => h.result)).toBeNull();
+    await viewer.waitFor({ state: 'detached' });
+    await expectStack(s, ['container:vantlePage']);
   });
 
   it('injects a failure on an endpoint from the fault panel, then clears it and the data comes', async () => {
