@@ -56,6 +56,23 @@ export interface HostPageSession {
   close(): Promise<void>;
 }
 
+/**
+ * Waits for the module's "pageOnStart". On a fresh dependency cache Vite may reload the page
+ * once after it optimised what it found; the wait then starts again on the new page.
+ */
+async function waitForStart(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await inWindow<HostMain, null, void>(page, HOST_MAIN, (m) => m.hostPage.host.started, null);
+      return;
+    } catch (error) {
+      const reloaded = String(error).includes('Execution context was destroyed');
+      if (!reloaded || attempt >= 3) throw error;
+      await page.waitForLoadState('load');
+    }
+  }
+}
+
 /** Opens the host page and waits until the module in its frame has started ("pageOnStart"). */
 export async function openHostPage(
   browser: Browser,
@@ -71,7 +88,7 @@ export async function openHostPage(
   });
   try {
     await page.goto(hostPageUrl);
-    await inWindow<HostMain, null, void>(page, HOST_MAIN, (m) => m.hostPage.host.started, null);
+    await waitForStart(page);
     const element = await page.waitForSelector('iframe[title="module"]');
     const module = await element.contentFrame();
     if (!module) throw new Error('the module frame has no content');

@@ -19,14 +19,15 @@ export const SAMPLE_VIDEOS: readonly SampleVideo[] = [
 ];
 
 /** What the picker is asking the broker for right now. */
-export type PickRequest =
+export type PickRequest = { readonly id: number } & (
   | {
       readonly kind: 'image';
       readonly startIndex: number;
       readonly maxCount: number;
       readonly free: number;
     }
-  | { readonly kind: 'video' };
+  | { readonly kind: 'video' }
+);
 
 interface Pending {
   readonly request: PickRequest;
@@ -45,6 +46,7 @@ function integer(args: HostValue, key: string): number {
 export class MediaPicker {
   readonly events = new Emitter<{ changed: PickRequest | null }>();
   private pending: Pending | null = null;
+  private nextId = 1;
 
   get request(): PickRequest | null {
     return this.pending?.request ?? null;
@@ -55,12 +57,12 @@ export class MediaPicker {
     const startIndex = integer(args, 'startIndex');
     const maxCount = integer(args, 'maxCount');
     const free = Math.max(0, maxCount - startIndex);
-    return this.open({ kind: 'image', startIndex, maxCount, free });
+    return this.open({ id: this.nextId++, kind: 'image', startIndex, maxCount, free });
   }
 
   /** "videoSelect": the video's path, then its cover picture's. */
   videoSelect(): Promise<string[]> {
-    return this.open({ kind: 'video' });
+    return this.open({ id: this.nextId++, kind: 'video' });
   }
 
   pickImages(paths: readonly string[]): void {

@@ -21,7 +21,10 @@ export function PhoneFrame({ page, state, moduleUrl, frameRef }: PhoneFrameProps
         {top?.kind === 'hostScreen' ? (
           <HostScreenOverlay entry={top} onClose={() => page.host.closeHostScreen(top.id)} />
         ) : null}
-        {state.pick ? <PickerOverlay request={state.pick} picker={page.picker} /> : null}
+        {state.pick ? (
+          // A new request starts with nothing ticked.
+          <PickerOverlay key={state.pick.id} request={state.pick} picker={page.picker} />
+        ) : null}
         <div className="phone-toasts" aria-live="polite">
           {state.toasts.map((toast) => (
             <div key={toast.id} className="phone-toast" role="status">
