@@ -62,7 +62,8 @@ export const Vantletoast = {
   /** The host's yes/no answer; a reply that is not a yes/no fails the promise. */
   async showToast(options: ToastOptions): Promise<boolean> {
     const reply = await channel.invokeMethod('showToast', toastRequest(options));
-    if (typeof reply !== 'boolean') throw new TypeError('showToast: the host did not answer yes or no');
+    if (typeof reply !== 'boolean')
+      throw new TypeError('showToast: the host did not answer yes or no');
     return reply;
   },
 };
