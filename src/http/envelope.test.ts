@@ -69,6 +69,16 @@ describe('unwrapEnvelope', () => {
     expect(unwrapEnvelope(body).ok).toBe(false);
   });
 
+  it.each([
+    ['a status other than 0', { status: 3, msg: '面积有误' }, '面积有误'],
+    ['a status text that is no number', '{"status":"x","msg":"稍后再试"}', '稍后再试'],
+    ['no "msg"', { status: 1, result: { msg: 'inner' } }, null],
+    ['a "msg" that is no text', { status: 1, msg: 42 }, null],
+    ['a body that is no object', '["msg"]', null],
+  ])('keeps the failing envelope\'s "msg" text with %s', (_label, body, serviceMessage) => {
+    expect(unwrapEnvelope(body)).toMatchObject({ ok: false, serviceMessage });
+  });
+
   it('never quotes the body in its reason', () => {
     const outcome = unwrapEnvelope('{"status":"secret-7"}');
     expect(outcome.ok).toBe(false);

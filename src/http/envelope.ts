@@ -1,6 +1,12 @@
 /** What the reply step makes of a service reply. */
 export type EnvelopeOutcome =
-  { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly reason: string };
+  | { readonly ok: true; readonly data: unknown }
+  | {
+      readonly ok: false;
+      readonly reason: string;
+      /** The envelope's "msg" when it is a text: the service's word for the broker. */
+      readonly serviceMessage: string | null;
+    };
 
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 
@@ -17,6 +23,10 @@ function readStatus(status: unknown): number | null {
   return null;
 }
 
+function failure(reason: string, serviceMessage: string | null): EnvelopeOutcome {
+  return { ok: false, reason, serviceMessage };
+}
+
 /**
  * Checks the reply envelope {"status", "result"}. The body is a decoded JSON value or the
  * text the service sent. Status 0 hands on "result", or the reply exactly as it came when
@@ -28,13 +38,15 @@ export function unwrapEnvelope(body: unknown): EnvelopeOutcome {
     try {
       decoded = JSON.parse(body);
     } catch {
-      return { ok: false, reason: 'the reply is not JSON' };
+      return failure('the reply is not JSON', null);
     }
   }
-  if (!isObject(decoded)) return { ok: false, reason: 'the reply is not an object' };
+  if (!isObject(decoded)) return failure('the reply is not an object', null);
+  const msg = decoded['msg'];
+  const serviceMessage = typeof msg === 'string' ? msg : null;
   const status = readStatus(decoded['status']);
-  if (status === null) return { ok: false, reason: 'the reply has no whole-number "status"' };
-  if (status !== 0) return { ok: false, reason: `the reply's "status" is ${status}` };
+  if (status === null) return failure('the reply has no whole-number "status"', serviceMessage);
+  if (status !== 0) return failure(`the reply's "status" is ${status}`, serviceMessage);
   const result = decoded['result'];
   return { ok: true, data: result ?? body };
 }

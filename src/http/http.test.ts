@@ -156,16 +156,37 @@ describe('requests', () => {
   });
 
   it.each([
-    ['an envelope failure', () => reply({ status: 1, result: {} }), 'envelope', 200],
-    ['an HTTP error', () => reply('busy', 503), 'transport', 503],
-    ['a connection failure', () => Promise.reject(new Error('Network Error')), 'transport', null],
-  ])('fails on %s', async (_label, answer, kind, status) => {
+    ['an envelope failure', () => reply({ status: 1, result: {} }), 'envelope', 200, null],
+    [
+      'an envelope failure with a "msg"',
+      () => reply('{"status":"2","msg":"房源已存在"}'),
+      'envelope',
+      200,
+      '房源已存在',
+    ],
+    [
+      'an envelope failure whose "msg" is no text',
+      () => reply({ status: 1, msg: { text: 'x' } }),
+      'envelope',
+      200,
+      null,
+    ],
+    ['an HTTP error', () => reply({ status: 1, msg: 'busy' }, 503), 'transport', 503, null],
+    [
+      'a connection failure',
+      () => Promise.reject(new Error('Network Error')),
+      'transport',
+      null,
+      null,
+    ],
+  ])('fails on %s', async (_label, answer, kind, status, serviceMessage) => {
     serviceAnswers(answer);
     await expect(httpGet('/app/x')).rejects.toMatchObject({
       kind,
       status,
       method: 'GET',
       path: '/app/x',
+      serviceMessage,
     });
   });
 

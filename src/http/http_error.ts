@@ -10,7 +10,8 @@ export type HttpErrorKind = 'origin' | 'header' | 'transport' | 'envelope' | 'ca
 
 /**
  * A failed request. It holds only what is safe to print: no headers, no request
- * configuration and no reply body, so logging the whole object leaks nothing.
+ * configuration and no reply body, so logging the whole object leaks nothing. Of the reply
+ * it keeps only the failing envelope's "msg" text, which screens show to the broker.
  */
 export class HttpError extends Error {
   override name = 'HttpError';
@@ -24,6 +25,8 @@ export class HttpError extends Error {
     /** The HTTP status, when a reply came. */
     readonly status: number | null,
     message: string,
+    /** The failing envelope's "msg" when it is a text; null for every other failure. */
+    readonly serviceMessage: string | null = null,
   ) {
     super(message);
   }

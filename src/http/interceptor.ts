@@ -64,6 +64,7 @@ function replyStep(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
       pathOf(response.config),
       response.status,
       outcome.reason,
+      outcome.serviceMessage,
     );
   }
   response.data = outcome.data;

@@ -5,14 +5,16 @@ import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from './component/text/state';
 import { sampleModule } from './fixtures';
-import { closeOwnContainer, failureReply, postCheckHouse, toast } from './outside';
+import { closeOwnContainer, failureMessage, postCheckHouse, toast } from './outside';
 import { HousePropertiesEditPage } from './page';
 import type { HousePropertiesEditState } from './state';
 
 vi.mock('./outside', () => ({
   toast: vi.fn(),
   postCheckHouse: vi.fn(),
-  failureReply: vi.fn((error: unknown) => (error as { reply?: unknown }).reply),
+  failureMessage: vi.fn(
+    (error: unknown) => (error as { serviceMessage?: string }).serviceMessage ?? null,
+  ),
   closeOwnContainer: vi.fn(),
 }));
 
@@ -45,7 +47,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.mocked(postCheckHouse).mockReset();
   vi.mocked(closeOwnContainer).mockClear();
-  vi.mocked(failureReply).mockClear();
+  vi.mocked(failureMessage).mockClear();
 });
 
 describe('save', () => {
@@ -98,7 +100,7 @@ describe('save', () => {
   });
 
   it.each([
-    ['the service reply', { reply: { msg: '房源已存在' } }, '房源已存在'],
+    ['the service\'s "msg"', { serviceMessage: '房源已存在' }, '房源已存在'],
     ['no reply', new Error('offline'), '保存失败'],
   ])('toasts a failed request carrying %s', async (_name, error, message) => {
     vi.mocked(postCheckHouse).mockRejectedValue(error);

@@ -2,7 +2,7 @@ import { effect, handle } from '../../platform/page_state/effect';
 import type { EffectContext, EffectMap } from '../../platform/page_state/effect';
 import { isJsonObject } from '../commonModel/json';
 import { HousePropertiesEditAction, HousePropertiesEditActionCreator } from './action';
-import { closeOwnContainer, failureReply, postCheckHouse, toast } from './outside';
+import { closeOwnContainer, failureMessage, postCheckHouse, toast } from './outside';
 import type { HousePropertiesEditState } from './state';
 
 const saveFailed = '保存失败';
@@ -32,7 +32,7 @@ async function _checkAndSave(
   } catch (error) {
     if (ctx.signal.aborted) return;
     ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(false));
-    toast(messageOf(failureReply(error)) ?? saveFailed);
+    toast(failureMessage(error) ?? saveFailed);
     return;
   }
   if (ctx.signal.aborted) return;

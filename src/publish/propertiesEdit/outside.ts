@@ -1,4 +1,4 @@
-import { httpPost } from '../../http';
+import { HttpError, httpPost } from '../../http';
 import { Ravlet } from '../../ravlet/ravlet';
 import type { FormResult } from './state';
 import { ToastUtil } from '../../util/toast_util';
@@ -8,9 +8,9 @@ export function postCheckHouse(body: string, signal: AbortSignal): Promise<unkno
   return httpPost('/app/house/checkHouse', body, { signal });
 }
 
-/** The service's reply a failed request carries, when the failure kept one. */
-export function failureReply(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'reply' in error ? error.reply : undefined;
+/** The service's "msg" a failed request carries, or null when it carries none. */
+export function failureMessage(error: unknown): string | null {
+  return error instanceof HttpError ? error.serviceMessage : null;
 }
 
 export function toast(text: string): void {

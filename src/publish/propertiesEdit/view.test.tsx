@@ -9,7 +9,7 @@ import { renderForm } from './test_driver';
 vi.mock('./outside', () => ({
   toast: vi.fn(),
   postCheckHouse: vi.fn(),
-  failureReply: vi.fn(),
+  failureMessage: vi.fn(() => null),
   closeOwnContainer: vi.fn(),
 }));
 
