@@ -27,6 +27,8 @@ describe('/app/house/checkHouse', () => {
     ],
     ['a module without common parameters', { infoList: {} }],
     ['an area given as a number', { infoList: { area: 100000 } }],
+    ['a fee of 否 without amount', { infoList: { fee: { unit: '元', price: '', hasFee: false } } }],
+    ['a fee of zero', { infoList: { fee: { unit: '元', price: '0', hasFee: true } } }],
     [
       'empty values, left to the required check',
       { infoList: { area: '', price: { price: '', unit: null, unitId: null } } },
@@ -48,10 +50,35 @@ describe('/app/house/checkHouse', () => {
       '价格需大于 0 且不超过 10 亿',
     ],
     ['a price that is no number', { price: { price: 'abc' } }, '价格应为数字'],
-  ])('refuses %s with status 2 and a msg', async (_name, infoList, msg) => {
+    [
+      "a price record of a module's own id",
+      { rent: { price: '0', unitId: 'u2' } },
+      '价格需大于 0 且不超过 10 亿',
+    ],
+    [
+      'a fee that is no number',
+      { fee: { unit: '元', price: '约12', hasFee: true } },
+      '物业费应为数字',
+    ],
+    [
+      'a negative fee',
+      { fee: { unit: '元', price: '-1', hasFee: true } },
+      '物业费需不小于 0 且不超过 10 亿',
+    ],
+    [
+      'a fee amount sent with 否',
+      { fee: { unit: '元', price: '12', hasFee: false } },
+      '不收物业费时不应填写金额',
+    ],
+    [
+      'a fee without its yes/no',
+      { fee: { unit: '元', price: '12', hasFee: 'yes' } },
+      '物业费应注明是否收取',
+    ],
+  ])('answers code 400 with a msg for %s', async (_name, infoList, msg) => {
     expect((await postJson(broker, CHECK, { ...common, infoList })).json).toEqual({
-      status: 2,
-      msg,
+      status: 0,
+      result: { code: 400, msg },
     });
   });
 
