@@ -1,3 +1,5 @@
+import { sampleModule } from '../../src/publish/propertiesEdit/fixtures';
+
 /**
  * Sample parameter objects per route for the launcher: what a screen's opener would put in
  * its deep link beside "container_name". The launcher hands the JSON text to the container
@@ -5,38 +7,8 @@
  */
 const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   vantlePage: {},
-  propertiesEditPage: {
-    commonParams: { houseId: '20001', houseType: '1', cateId: '1', commercialId: '30001' },
-    moduleId: 'baseInfo',
-    title: '基本信息',
-    infoList: [
-      {
-        id: 'area',
-        title: '面积',
-        type: 'text',
-        editable: true,
-        isRequired: true,
-        content: '',
-        ext: JSON.stringify({ hint: '请输入面积', inputType: 'number', unit: '㎡' }),
-      },
-      {
-        id: 'decoration',
-        title: '装修',
-        type: 'singleSelect',
-        editable: true,
-        isRequired: false,
-        content: { id: '2', text: '精装', selected: true },
-        ext: JSON.stringify({
-          choices: [
-            { id: '1', text: '毛坯' },
-            { id: '2', text: '精装' },
-            { id: '3', text: '豪装' },
-          ],
-        }),
-      },
-    ],
-    constraints: [],
-  },
+  // One item of every kind, one of a kind the form does not know, and a cross-field rule.
+  propertiesEditPage: sampleModule(),
   detailPage: {
     data_url: '/app/house/detail',
     upload_url: '/app/house/save',

@@ -7,7 +7,8 @@ export function sampleModule(): JsonObject {
     show_guide: true,
     moduleId: 'base',
     title: '基础信息',
-    commonParams: { houseId: 'h1', houseType: 1, cateId: 'c1', commercialId: 'm1' },
+    // The listing screen's common parameters are texts.
+    commonParams: { houseId: 'h1', houseType: '1', cateId: 'c1', commercialId: 'm1' },
     infoList: [
       {
         id: 'area',

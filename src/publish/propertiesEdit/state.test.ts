@@ -165,7 +165,7 @@ describe('upload body and result', () => {
     state.items.push(new EditDetailTextItemState({ id: null, content: 'x' }));
     expect(state.toUploadJson()).toEqual({
       houseId: 'h1',
-      houseType: 1,
+      houseType: '1',
       cateId: 'c1',
       commercialId: 'm1',
       infoList: {
