@@ -155,6 +155,38 @@ describe('requests', () => {
     expect(Object.keys(request.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
   });
 
+  // The client reads every reply as text; the reply's content type says whether it is JSON.
+  it.each([
+    [
+      'JSON without "result"',
+      '{"status":0,"lastPage":true}',
+      'application/json',
+      {
+        status: 0,
+        lastPage: true,
+      },
+    ],
+    [
+      'JSON with a charset',
+      '{"status":"0","result":{"a":1}}',
+      'application/json; charset=utf-8',
+      {
+        a: 1,
+      },
+    ],
+    ['text without "result"', '{"status":0}', 'text/plain', '{"status":0}'],
+    ['text with "result"', '{"status":0,"result":[1]}', 'text/html', [1]],
+    ['no content type, without "result"', '{"status":0}', null, '{"status":0}'],
+  ])('hands on a reply sent as %s', async (_label, body, type, data) => {
+    serviceAnswers(() => reply(body, 200, type === null ? {} : { 'Content-Type': type }));
+    expect(await httpGet('/app/x')).toEqual(data);
+  });
+
+  it('fails a reply marked as JSON that does not decode', async () => {
+    serviceAnswers(() => reply('{"status":0', 200, { 'content-type': 'application/json' }));
+    await expect(httpGet('/app/x')).rejects.toMatchObject({ kind: 'envelope', status: 200 });
+  });
+
   it.each([
     ['an envelope failure', () => reply({ status: 1, result: {} }), 'envelope', 200, null],
     [

@@ -4,7 +4,8 @@ import { buildSettings } from '../config/build_settings';
 /**
  * The base options of the shared client. axios has no separate connect time-out (none is
  * wanted); its time-out starts with the sending and so stands for the receive time-out.
- * Replies stay undecoded: the envelope step decodes them and can hand on the text as it came.
+ * Replies stay undecoded here: the reply step decodes those marked as JSON and hands any
+ * other on as the text it came as.
  */
 export function httpOptions(baseURL: string = buildSettings.serviceOrigin): CreateAxiosDefaults {
   return {

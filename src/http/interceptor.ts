@@ -1,4 +1,10 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { unwrapEnvelope } from './envelope';
 import { fetchHostHeaders, HostHeaderError } from './header_step';
 import { httpClient } from './http_client';
@@ -55,8 +61,27 @@ async function requestStep(
   return config;
 }
 
+const JSON_MEDIA_TYPE = /^[^;]*\bjson\b/i;
+
+/**
+ * The client hands every reply on as text. A reply the service marks as JSON is decoded here,
+ * so that an envelope without "result" reaches the caller as the object; any other reply
+ * stays the text it came as, and a JSON reply that does not decode stays text and fails.
+ */
+function replyBody(response: AxiosResponse<unknown>): unknown {
+  const { data } = response;
+  if (typeof data !== 'string') return data;
+  const type = AxiosHeaders.from(response.headers as RawAxiosResponseHeaders).getContentType();
+  if (typeof type !== 'string' || !JSON_MEDIA_TYPE.test(type)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
 function replyStep(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
-  const outcome = unwrapEnvelope(response.data);
+  const outcome = unwrapEnvelope(replyBody(response));
   if (!outcome.ok) {
     throw new HttpError(
       'envelope',

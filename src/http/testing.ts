@@ -16,13 +16,18 @@ export interface SeenRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** What the fake service answers: an HTTP status and a body (a text or a decoded value). */
+/** What the fake service answers: an HTTP status, a body (a text or a decoded value), headers. */
 export interface FakeReply {
   readonly status: number;
   readonly body: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
-export const reply = (body: unknown, status = 200): FakeReply => ({ status, body });
+export const reply = (
+  body: unknown,
+  status = 200,
+  headers: Readonly<Record<string, string>> = {},
+): FakeReply => ({ status, body, headers });
 
 /** An envelope of status 0 around a result. */
 export const ok = (result: unknown): FakeReply => reply({ status: 0, result });
@@ -56,12 +61,12 @@ export function fakeService(answer: (request: SeenRequest) => FakeReply | Promis
   const adapter: AxiosAdapter = async (config) => {
     const request = seen(config);
     requests.push(request);
-    const { status, body } = await answer(request);
+    const { status, body, headers = {} } = await answer(request);
     const response: AxiosResponse = {
       data: body,
       status,
       statusText: String(status),
-      headers: {},
+      headers: { ...headers },
       config,
     };
     if (status < 200 || status >= 300) {
