@@ -1,4 +1,4 @@
-import type { RouteSpec } from './types';
+import type { NavigatorObserver, RouteSpec } from './types';
 
 export interface RouteSettings {
   readonly name: string;
@@ -20,6 +20,8 @@ export interface AppNavigator {
   readonly onGenerateRoute?: RouteFactory;
   /** Asked when no generator knows a name. */
   readonly onUnknownRoute?: RouteFactory;
+  /** The stack's observers; the container "default" takes them over. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 export function isAppNavigator(value: unknown): value is AppNavigator {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerNavigator } from './container_navigator';
-import type { PopDisposition, RouteSpec } from './types';
+import type { NavigatorObserver, PopDisposition, RouteSpec } from './types';
 
 const root: RouteSpec<unknown> = { name: '/', kind: 'page', render: () => 'root' };
 const page = (willPop?: () => PopDisposition | Promise<PopDisposition>): RouteSpec<string> => ({
@@ -84,5 +84,42 @@ describe('ContainerNavigator', () => {
     await expect(result).resolves.toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(2);
     expect(nav.routes).toEqual([]);
+  });
+
+  it('tells its observers of every push, pop and removal with the route below', () => {
+    const seen: string[] = [];
+    const name = (r: RouteSpec<unknown> | null) => r?.name ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => seen.push(`push ${name(r)} over ${name(p)}`),
+      didPop: (r, p) => seen.push(`pop ${name(r)} to ${name(p)}`),
+      didRemove: (r, p) => seen.push(`remove ${name(r)} over ${name(p)}`),
+    };
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw new Error('observer');
+      },
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = new ContainerNavigator({
+      initialRoutes: [root],
+      onRootPop: () => Promise.resolve(true),
+      observers: [failing, observer],
+    });
+    void nav.push({ ...page(), name: 'a' });
+    void nav.push({ ...page(), name: 'b' });
+    void nav.push({ kind: 'modal', name: 'dialog', render: () => 'dialog' });
+    nav.routes[3]?.close();
+    nav.routes[1]?.close();
+    nav.pop();
+    nav.pop();
+    expect(seen).toEqual([
+      'push / over none',
+      'push a over /',
+      'push b over a',
+      'push dialog over b',
+      'pop dialog to b',
+      'remove a over /',
+      'pop b to /',
+    ]);
   });
 });

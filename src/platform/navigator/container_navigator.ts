@@ -1,4 +1,4 @@
-import type { NavigatorHandle, PopDisposition, RouteSpec } from './types';
+import type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteSpec } from './types';
 
 /** One route on the stack, with the means to take it off again. */
 export interface RouteEntry {
@@ -19,6 +19,8 @@ export interface ContainerNavigatorOptions {
    * was asked (false when the request failed).
    */
   readonly onRootPop: (result: unknown) => Promise<boolean>;
+  /** Told of every push, pop and removal, the initial routes included. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 interface LiveEntry extends RouteEntry {
@@ -38,6 +40,9 @@ export class ContainerNavigator implements NavigatorHandle {
 
   constructor(private readonly options: ContainerNavigatorOptions) {
     this.stack = options.initialRoutes.map((spec) => this.makeEntry(spec));
+    this.stack.forEach((entry, index) =>
+      this.tell('didPush', entry.spec, this.stack[index - 1]?.spec ?? null),
+    );
   }
 
   /** The routes, root first; a new array after every change. */
@@ -60,7 +65,9 @@ export class ContainerNavigator implements NavigatorHandle {
       entry.settle(undefined);
       return entry;
     }
+    const below = this.stack.at(-1);
     this.replaceStack([...this.stack, entry]);
+    this.tell('didPush', entry.spec, below?.spec ?? null);
     return entry;
   }
 
@@ -138,8 +145,26 @@ export class ContainerNavigator implements NavigatorHandle {
     const index = this.stack.indexOf(entry);
     // The root leaves only with the container; closing it from a deeper stack is refused.
     if (index <= 0) return;
+    const wasTop = index === this.stack.length - 1;
     this.replaceStack(this.stack.filter((e) => e !== entry));
     entry.settle(result);
+    // Leaving from the top is a pop; from deeper down, a removal.
+    this.tell(wasTop ? 'didPop' : 'didRemove', entry.spec, this.stack[index - 1]?.spec ?? null);
+  }
+
+  private tell(
+    change: keyof NavigatorObserver,
+    route: RouteSpec<unknown>,
+    previous: RouteSpec<unknown> | null,
+  ): void {
+    for (const observer of this.options.observers ?? []) {
+      try {
+        observer[change]?.(route, previous);
+      } catch (error) {
+        // An observer must not break the navigation it watches.
+        console.error(`navigator: an observer's ${change} failed`, error);
+      }
+    }
   }
 
   private replaceStack(next: readonly LiveEntry[]): void {

@@ -1,4 +1,4 @@
-export type { NavigatorHandle, PopDisposition, RouteSpec } from './types';
+export type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteSpec } from './types';
 export {
   ContainerNavigator,
   type ContainerNavigatorOptions,

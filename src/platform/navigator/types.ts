@@ -22,6 +22,16 @@ export interface RouteSpec<R = unknown> {
   readonly barrierDismissible?: boolean;
 }
 
+/**
+ * Hears the changes of one stack: the route that moved and the route below it (for a pop,
+ * the route now on top); none below the root.
+ */
+export interface NavigatorObserver {
+  didPush?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
+  didPop?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
+  didRemove?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
+}
+
 export interface NavigatorHandle {
   /** Pushes a route; the promise settles with its result when it leaves the stack. */
   push<R>(route: RouteSpec<R>): Promise<R | undefined>;

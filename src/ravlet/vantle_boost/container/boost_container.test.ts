@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/channel';
-import type { PopDisposition, RouteSpec } from '../../../platform/navigator';
+import type { NavigatorObserver, PopDisposition, RouteSpec } from '../../../platform/navigator';
 import {
   containerArgs,
   installTestHost,
@@ -10,7 +10,7 @@ import {
   type TestHost,
 } from '../testing';
 import { VantleBoost } from '../vantle_boost';
-import type { BoostContainerState } from './boost_container';
+import { boostObservers, type BoostContainerState } from './boost_container';
 import type { ContainerManagerState } from './container_manager';
 
 let host: TestHost;
@@ -170,5 +170,40 @@ describe('push', () => {
     await host.send('willDeallocPageContainer', containerArgs('b', 'pageB'));
     await expect(result).resolves.toBeUndefined();
     await expect(stateOf('a').maybePop()).resolves.toBe(true);
+  });
+});
+
+describe('navigation observers', () => {
+  const names = (seen: string[]): NavigatorObserver => ({
+    didPush: (r, p) => seen.push(`push ${r.name ?? '?'} over ${p?.name ?? 'none'}`),
+    didPop: (r, p) => seen.push(`pop ${r.name ?? '?'} to ${p?.name ?? 'none'}`),
+    didRemove: (r) => seen.push(`remove ${r.name ?? '?'}`),
+  });
+
+  it('hands the changes inside a host container on to the process-wide observers', async () => {
+    const seen: string[] = [];
+    const observer = names(seen);
+    boostObservers.add(observer);
+    try {
+      await host.send('didShowPageContainer', containerArgs('c', 'pageC'));
+      const state = stateOf('c');
+      void state.push(page());
+      state.pop();
+      expect(seen).toEqual(['push / over none', 'push next over /', 'pop next to /']);
+    } finally {
+      boostObservers.delete(observer);
+    }
+  });
+
+  it('gives the container "default" the observers of the application navigation stack', async () => {
+    const seen: string[] = [];
+    host = installTestHost();
+    manager = await startManager(host, {
+      kind: 'appNavigator',
+      home: () => 'home',
+      observers: [names(seen)],
+    });
+    void stateOf('default').push(page());
+    expect(seen).toEqual(['push / over none', 'push next over /']);
   });
 });

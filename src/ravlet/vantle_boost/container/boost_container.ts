@@ -4,6 +4,7 @@ import {
   generateRoute,
   type AppNavigator,
   type NavigatorHandle,
+  type NavigatorObserver,
   type RouteEntry,
   type RouteSettings,
   type RouteSpec,
@@ -62,6 +63,24 @@ export class ContainerKey {
 
 type RouteGenerator = (settings: RouteSettings) => RouteSpec<unknown> | null;
 
+/** Process-wide observers of the navigation inside every host container; the module adds none. */
+export const boostObservers = new Set<NavigatorObserver>();
+
+/** A host container's navigation observer: hands every change on to `boostObservers`. */
+export class ContainerNavigatorObserver implements NavigatorObserver {
+  didPush(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+    for (const observer of [...boostObservers]) observer.didPush?.(route, previousRoute);
+  }
+
+  didPop(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+    for (const observer of [...boostObservers]) observer.didPop?.(route, previousRoute);
+  }
+
+  didRemove(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+    for (const observer of [...boostObservers]) observer.didRemove?.(route, previousRoute);
+  }
+}
+
 const emptyPage: RouteSpec<unknown> = { name: '/', kind: 'page', render: () => null };
 
 /** One page container: its settings and the navigation settings of its own stack. */
@@ -72,14 +91,18 @@ export class BoostContainer {
     readonly settings: BoostContainerSettings,
     readonly initialRoute: string | null,
     readonly generateRoute: RouteGenerator,
+    readonly observers: readonly NavigatorObserver[],
   ) {
     this.key = new ContainerKey(settings.uniqueId);
   }
 
   /** A host container: its root ("/") is the page its name builds; other names go to the app's generators. */
   static obtain(initNavigator: AppNavigator, settings: BoostContainerSettings): BoostContainer {
-    return new BoostContainer(settings, null, (s) =>
-      s.name === '/' ? boostPageRoute(settings, s) : generateRoute(initNavigator, s),
+    return new BoostContainer(
+      settings,
+      null,
+      (s) => (s.name === '/' ? boostPageRoute(settings, s) : generateRoute(initNavigator, s)),
+      [new ContainerNavigatorObserver()],
     );
   }
 
@@ -91,8 +114,11 @@ export class BoostContainer {
       params: null,
       builder: null,
     };
-    return new BoostContainer(settings, initNavigator.initialRoute ?? null, (s) =>
-      generateRoute(initNavigator, s),
+    return new BoostContainer(
+      settings,
+      initNavigator.initialRoute ?? null,
+      (s) => generateRoute(initNavigator, s),
+      initNavigator.observers ?? [],
     );
   }
 
@@ -118,6 +144,7 @@ export class BoostContainerState implements NavigatorHandle {
   ) {
     this.navigator = new ContainerNavigator({
       initialRoutes: this.initialRoutes(),
+      observers: this.container.observers,
       onRootPop: (result) =>
         this.owner.closeFromRoot(this.uniqueId, isHostMap(result) ? result : undefined),
     });
