@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelEndpoint, HostValue } from '../platform/channel';
 import { PlatformException, resetHostEndpoint } from '../platform/channel';
+import { configureHost } from '../ravlet/vantle_boost/host_settings';
 import { openTestLine } from '../test/host_line';
 import { Toast, ToastGravity, toastRequest, Vantletoast } from './vantletoast';
 
@@ -75,6 +76,22 @@ describe('toastRequest', () => {
     const request = toastRequest({ msg: 'm' });
     expect(request['bgcolor']).toBeNull();
     expect(request['textcolor']).toBeNull();
+  });
+
+  it('on iOS fills absent colours with black and white, and keeps given ones', () => {
+    configureHost({ platform: 'ios' });
+    try {
+      expect(toastRequest({ msg: 'm' })).toMatchObject({
+        bgcolor: 0xff000000,
+        textcolor: 0xffffffff,
+      });
+      expect(toastRequest({ msg: 'm', backgroundColor: 0xff333333 })).toMatchObject({
+        bgcolor: 0xff333333,
+        textcolor: 0xffffffff,
+      });
+    } finally {
+      configureHost(null);
+    }
   });
 });
 

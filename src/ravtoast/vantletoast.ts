@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channel';
+import { hostSettings } from '../ravlet/vantle_boost/host_settings';
 
 export enum Toast {
   LENGTH_SHORT = 'LENGTH_SHORT',
@@ -25,9 +26,6 @@ export interface ToastOptions {
   readonly webPosition?: string;
 }
 
-/** The module runs in the Android host; the iOS colour defaults never apply here. */
-const isIOS = false;
-
 const channel = new MethodChannel('Quillomarsh/vantletoast');
 
 function gravityText(gravity: ToastGravity | undefined): string {
@@ -40,7 +38,7 @@ function gravityText(gravity: ToastGravity | undefined): string {
 export function toastRequest(options: ToastOptions): Record<string, unknown> {
   let bgcolor = options.backgroundColor ?? null;
   let textcolor = options.textColor ?? null;
-  if (isIOS) {
+  if (hostSettings().platform === 'ios') {
     bgcolor ??= 0xff000000;
     textcolor ??= 0xffffffff;
   }
