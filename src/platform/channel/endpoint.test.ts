@@ -104,6 +104,22 @@ describe('calls and replies', () => {
     await Promise.allSettled(calls);
   });
 
+  it('never reuses a call id in a later endpoint, so a late reply to the old one is dropped', async () => {
+    const { transport, sent, receive } = scriptedTransport();
+    const old = new ChannelEndpoint(transport, () => {});
+    void old.invoke('c', 'before').catch(() => null);
+    old.close();
+    const log = vi.fn<(m: string) => void>();
+    const fresh = new ChannelEndpoint(transport, log);
+    const call = fresh.invoke('c', 'after');
+    const [oldId, newId] = sent.map((text) => (decodeMessage(text) as { id: number }).id);
+    expect(newId).not.toBe(oldId);
+    receive(JSON.stringify({ type: 'reply', id: oldId, result: 'late' }));
+    receive(JSON.stringify({ type: 'reply', id: newId, result: 'mine' }));
+    await expect(call).resolves.toBe('mine');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`unknown call ${String(oldId)}`));
+  });
+
   it('matches replies to their calls whatever their order', async () => {
     const { transport, sent, receive } = scriptedTransport();
     const endpoint = new ChannelEndpoint(transport, () => {});

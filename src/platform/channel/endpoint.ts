@@ -19,12 +19,17 @@ interface Pending {
 }
 
 /**
+ * Shared by every endpoint of the page: an endpoint installed anew (a new transport) must not
+ * take a late reply meant for a call of the one before it.
+ */
+let nextCallId = 1;
+
+/**
  * One side of the host line: numbers outgoing calls, matches their replies, hands incoming
  * calls to the handler of their channel and events to the listeners of theirs. Both the
  * module and the simulated host stand on one of these.
  */
 export class ChannelEndpoint {
-  private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly eventListeners = new Map<string, Set<EventListener>>();
@@ -47,7 +52,7 @@ export class ChannelEndpoint {
 
   /** Sends a call; the promise settles with the reply. Values that cannot be carried reject at once. */
   invoke(channel: string, method: string, args: unknown = null): Promise<HostValue> {
-    const id = this.nextId++;
+    const id = nextCallId++;
     let text: string;
     try {
       text = encodeMessage({ type: 'call', id, channel, method, args: args as HostValue });
