@@ -3,7 +3,6 @@ import {
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
 } from 'axios';
 import { unwrapEnvelope } from './envelope';
 import { fetchHostHeaders, HostHeaderError } from './header_step';
@@ -63,6 +62,14 @@ async function requestStep(
 
 const JSON_MEDIA_TYPE = /^[^;]*\bjson\b/i;
 
+function contentTypeOf(headers: AxiosResponse['headers']): string {
+  if (headers instanceof AxiosHeaders) return String(headers.get('content-type') ?? '');
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'content-type') return String(value ?? '');
+  }
+  return '';
+}
+
 /**
  * The client hands every reply on as text. A reply the service marks as JSON is decoded here,
  * so that an envelope without "result" reaches the caller as the object; any other reply
@@ -71,8 +78,7 @@ const JSON_MEDIA_TYPE = /^[^;]*\bjson\b/i;
 function replyBody(response: AxiosResponse<unknown>): unknown {
   const { data } = response;
   if (typeof data !== 'string') return data;
-  const type = AxiosHeaders.from(response.headers as RawAxiosResponseHeaders).getContentType();
-  if (typeof type !== 'string' || !JSON_MEDIA_TYPE.test(type)) return data;
+  if (!JSON_MEDIA_TYPE.test(contentTypeOf(response.headers))) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
