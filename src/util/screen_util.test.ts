@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { detachedElementContext, type ElementContext } from '../platform/page_state/context';
 import { ScreenUtil } from './screen_util';
 
 describe('ScreenUtil', () => {
@@ -13,5 +14,20 @@ describe('ScreenUtil', () => {
     expect(ScreenUtil.getStatusBarHeight()).toBe(0);
     expect(ScreenUtil.getBottomBarHeight()).toBe(0);
     expect(document.body.childElementCount).toBe(before);
+  });
+});
+
+describe('ScreenUtil with a screen element', () => {
+  const context: ElementContext = {
+    ...detachedElementContext,
+    metrics: { screenWidth: 390, screenHeight: 844, statusBarHeight: 47, bottomInset: 34 },
+  };
+
+  it('reads the metrics of its container, the host’s insets among them', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(ScreenUtil.getScreenWidth(context)).toBe(390);
+    expect(debug).toHaveBeenCalledWith('屏幕宽度=390');
+    expect(ScreenUtil.getStatusBarHeight(context)).toBe(47);
+    expect(ScreenUtil.getBottomBarHeight(context)).toBe(34);
   });
 });

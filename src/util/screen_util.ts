@@ -1,3 +1,5 @@
+import type { ElementContext } from '../platform/page_state/context';
+
 /** Reads one safe-area inset of the viewport ("top" is the status bar, "bottom" the gesture bar). */
 function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
@@ -9,17 +11,24 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** Screen metrics in logical units (CSS pixels). */
+/**
+ * Screen metrics in logical units (CSS pixels), of the screen element's container when one is
+ * given: in the host's WebView the insets are the host's, which CSS does not see.
+ */
 export const ScreenUtil = {
-  getScreenWidth(): number {
-    const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  getScreenWidth(context?: ElementContext): number {
+    const width = context
+      ? context.metrics.screenWidth
+      : typeof window === 'undefined'
+        ? 0
+        : window.innerWidth;
     console.debug(`屏幕宽度=${width}`);
     return width;
   },
-  getBottomBarHeight(): number {
-    return safeAreaInset('bottom');
+  getBottomBarHeight(context?: ElementContext): number {
+    return context ? context.metrics.bottomInset : safeAreaInset('bottom');
   },
-  getStatusBarHeight(): number {
-    return safeAreaInset('top');
+  getStatusBarHeight(context?: ElementContext): number {
+    return context ? context.metrics.statusBarHeight : safeAreaInset('top');
   },
 };
