@@ -150,7 +150,14 @@ describe('requestGlobalConfig', () => {
       ['GET', '/app/common/dict', {}],
     ]);
     expect(config.describe).toBe('d');
+    expect(config.aboutDescribe).toBe('d');
     expect(texts('1')).toEqual(['B']);
+  });
+
+  it('has no about text until the reply, and none after a failure', async () => {
+    expect(config.aboutDescribe).toBeNull();
+    await load(() => reply({ status: 1, result: { describe: 'd' } }));
+    expect(config.aboutDescribe).toBeNull();
   });
 
   it.each([

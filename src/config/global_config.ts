@@ -52,6 +52,11 @@ export class GlobalConfig {
   /** The about page's text. */
   describe: string | null = null;
 
+  /** The about page reads `describe` by this name; null until a dictionary reply gave it. */
+  get aboutDescribe(): string | null {
+    return this.describe;
+  }
+
   private constructor() {}
 
   /** Starts loading "/app/common/dict" and returns at once; a failure keeps what is stored. */
