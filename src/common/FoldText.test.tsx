@@ -57,4 +57,34 @@ describe('FoldText', () => {
       maxLines: 3,
     });
   });
+
+  it.each([
+    [
+      'the values every caller gives',
+      { maxLines: 3, textScaleFactor: 1, lineHeight: 2 },
+      3,
+      13,
+      32,
+    ],
+    [
+      'other lines, scale and height',
+      { maxLines: 2, textScaleFactor: 1.5, lineHeight: 1.5 },
+      2,
+      19.5,
+      36,
+    ],
+  ])('measures with %s', (_label, props, maxLines, labelFontSize, lineHeight) => {
+    measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
+    render(<FoldText data={long} style={{ fontSize: 16 }} {...props} />);
+    expect(measure).toHaveBeenLastCalledWith(expect.any(HTMLElement), {
+      data: long,
+      label: '全部',
+      labelFontSize,
+      lineHeight,
+      maxLines,
+    });
+    expect(screen.getByTestId('fold-text').parentElement).toHaveStyle({
+      lineHeight: `${lineHeight}px`,
+    });
+  });
 });

@@ -24,13 +24,19 @@ export interface FoldTextProps {
   readonly colorClickableText?: Color | string;
   readonly style?: FoldTextStyle;
   readonly textDirection?: 'ltr' | 'rtl';
+  /** Lines shown while folded; 3 unless given. */
+  readonly maxLines?: number;
+  /** Scale of every text of the element; 1.0 unless given. */
+  readonly textScaleFactor?: number;
+  /** The fixed line height as a multiple of the font size; 2.0 unless given. */
+  readonly lineHeight?: number;
 }
 
 const LABEL_FONT_SIZE = 13;
 // The surroundings' size when the style names none.
 const DEFAULT_FONT_SIZE = 14;
 
-/** A text that folds to three lines behind a "全部" / "收起" label. */
+/** A text that folds to three lines (or `maxLines`) behind a "全部" / "收起" label. */
 export function FoldText({
   data,
   trimExpandedText = '收起',
@@ -38,6 +44,9 @@ export function FoldText({
   colorClickableText = '#666666',
   style = {},
   textDirection,
+  maxLines = FOLD_MAX_LINES,
+  textScaleFactor = 1,
+  lineHeight: lineHeightFactor = 2,
 }: FoldTextProps): ReactElement {
   const [folded, setFolded] = useState(true);
   const [measure, setMeasure] = useState<FoldMeasure | null>(null);
@@ -45,9 +54,10 @@ export function FoldText({
   const root = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
 
-  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  // The fixed strut: every line is twice the font size high.
-  const lineHeight = fontSize * 2;
+  const fontSize = (style.fontSize ?? DEFAULT_FONT_SIZE) * textScaleFactor;
+  const labelFontSize = LABEL_FONT_SIZE * textScaleFactor;
+  // The fixed strut: every line is the same multiple of the font size high.
+  const lineHeight = fontSize * lineHeightFactor;
   const currentLabel = folded ? trimCollapsedText : trimExpandedText;
 
   useLayoutEffect(() => {
@@ -67,12 +77,21 @@ export function FoldText({
       measureFold(probe.current, {
         data,
         label: currentLabel,
-        labelFontSize: LABEL_FONT_SIZE,
+        labelFontSize,
         lineHeight,
-        maxLines: FOLD_MAX_LINES,
+        maxLines,
       }),
     );
-  }, [data, currentLabel, lineHeight, width, style.fontFamily, style.fontWeight]);
+  }, [
+    data,
+    currentLabel,
+    labelFontSize,
+    lineHeight,
+    maxLines,
+    width,
+    style.fontFamily,
+    style.fontWeight,
+  ]);
 
   const view = foldView(data, measure, folded, {
     collapsed: trimCollapsedText,
@@ -105,7 +124,7 @@ export function FoldText({
         <>
           {view.label.onOwnLine && <br />}
           {/* Keeps room on the last line for the label that lies over it. */}
-          <span aria-hidden style={{ color: 'transparent', fontSize: LABEL_FONT_SIZE }}>
+          <span aria-hidden style={{ color: 'transparent', fontSize: labelFontSize }}>
             {view.label.text}
           </span>
           <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
@@ -117,7 +136,7 @@ export function FoldText({
                 background: 'transparent',
                 padding: 0,
                 font: 'inherit',
-                fontSize: LABEL_FONT_SIZE,
+                fontSize: labelFontSize,
                 color:
                   typeof colorClickableText === 'string'
                     ? colorClickableText
