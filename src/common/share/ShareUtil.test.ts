@@ -25,7 +25,7 @@ afterEach(() => resetHostEndpoint());
 describe('qz_registerWechat', () => {
   it('registers with the app id and the universal link', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    ShareUtil.qz_registerWechat();
+    void ShareUtil.qz_registerWechat();
     await settle();
     expect(calls).toEqual([
       {
@@ -46,9 +46,7 @@ describe('qz_registerWechat', () => {
   ])('logs the answer %s', async (_label, answer, line) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     wechatAnswers(answer);
-    ShareUtil.qz_registerWechat();
-    await settle();
-    await settle();
+    await expect(ShareUtil.qz_registerWechat()).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith(line);
   });
 });

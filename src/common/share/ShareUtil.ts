@@ -22,9 +22,12 @@ export function suffixOfAddress(address: string): string {
 
 /** WeChat sharing, through the host's WeChat SDK. */
 export const ShareUtil = {
-  /** Registers the app with the SDK; only the debug log hears how it went. */
-  qz_registerWechat(): void {
-    wechatChannel()
+  /**
+   * Registers the app with the SDK. Only the debug log hears how it went: the future settles
+   * once the answer is logged and never fails, so callers need not wait for it.
+   */
+  qz_registerWechat(): Promise<void> {
+    return wechatChannel()
       .register({
         appId: buildSettings.wechatAppId,
         universalLink: buildSettings.wechatUniversalLink,
