@@ -60,6 +60,17 @@ describe('host calls', () => {
     },
   );
 
+  it('removes a deallocated container even when a lifecycle observer fails on Destroy', async () => {
+    VantleBoost.singleton.observersHolder.addObserver(
+      BoostContainerLifeCycleObserverType,
+      (lifecycle: ContainerLifeCycle) => {
+        if (lifecycle === 'Destroy') throw new Error('observer failed');
+      },
+    );
+    await expect(host.send('willDeallocPageContainer', containerArgs('a'))).resolves.toBeNull();
+    expect(stackOf(manager)).toEqual({ shown: 'default', hidden: [] });
+  });
+
   it('reports at once, with no old id, when the shown container is shown again', async () => {
     await host.send('didShowPageContainer', containerArgs('a'));
     expect(host.callsOf('onShownContainerChanged')).toEqual([{ newName: 'a', oldName: null }]);

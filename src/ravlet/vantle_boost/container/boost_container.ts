@@ -136,7 +136,10 @@ export class BoostContainerState implements NavigatorHandle {
   /** Set at start; the back key runs it. */
   backHandler: (() => void) | null = null;
   /** The element that takes focus when this container is shown (set by the view). */
-  focusTarget: { focus(options?: FocusOptions): void } | null = null;
+  focusTarget: {
+    focus(options?: FocusOptions): void;
+    contains(other: Node | null): boolean;
+  } | null = null;
 
   constructor(
     readonly container: BoostContainer,

@@ -123,7 +123,10 @@ export class ContainerManagerState implements ContainerOwner {
   }
 
   updateFocuse(): void {
-    this._stateOf(this.shown)?.focusTarget?.focus({ preventScroll: true });
+    const target = this._stateOf(this.shown)?.focusTarget;
+    // Focus already inside the shown container stays where it is (an input keeps its keyboard).
+    if (!target || target.contains(document.activeElement)) return;
+    target.focus({ preventScroll: true });
   }
 
   showContainer(settings: BoostContainerSettings): void {

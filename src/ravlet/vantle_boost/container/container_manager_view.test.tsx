@@ -92,6 +92,20 @@ describe('the containers in one root', () => {
     expect(document.activeElement).toBe(containerElement('a'));
   });
 
+  it('leaves focus inside the shown container where it is when the stack changes under it', async () => {
+    mount();
+    Ravlet.singleton.registerPageBuilders({ form: () => <input aria-label="name" /> });
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    await hostSends('didShowPageContainer', containerArgs('f', 'form'));
+    frame();
+    expect(document.activeElement).toBe(containerElement('f'));
+    screen.getByLabelText('name').focus();
+
+    await hostSends('willDeallocPageContainer', containerArgs('a', 'counter'));
+    frame();
+    expect(document.activeElement).toBe(screen.getByLabelText('name'));
+  });
+
   it('gives each container its navigator and unique id in the element context', async () => {
     mount();
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
