@@ -16,4 +16,7 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
+  // Scan every page up front, so that no dependency is found late and no page reloads while a
+  // real-browser test drives it.
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'e2e/pages/*.html'] },
 });
