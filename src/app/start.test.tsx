@@ -73,6 +73,15 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(order).toContain('request /app/common/dict'));
 
     expect(order).toEqual(['getHeader (routes registered)', 'request /app/common/dict']);
+    // The host's own log: the module's first data request is the one "getHeader".
+    const dataRequests = host.log.flatMap((entry) =>
+      entry.direction === 'toHost' &&
+      entry.message?.type === 'call' &&
+      entry.message.method === '__ravlet_data__'
+        ? [(entry.message.args as { name?: unknown }).name]
+        : [],
+    );
+    expect(dataRequests).toEqual(['getHeader']);
   });
 
   it('shows the container named by the "pageOnStart" answer after the first frame', async () => {
