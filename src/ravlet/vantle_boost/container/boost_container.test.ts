@@ -127,6 +127,16 @@ describe('popping the root', () => {
     expect(manager.containsContainer('b')).toBe(true);
   });
 
+  it('asks nothing for a container the host removed while its state lives to the frame end', async () => {
+    const state = stateOf('b');
+    host.scheduler.pumpFrame(() => {
+      manager.remove('b');
+      state.pop({ late: true });
+    });
+    await settle();
+    expect(host.callsOf('closePage')).toEqual([]);
+  });
+
   it('does not report a close that the host failed, and logs it', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     host.answers.set('closePage', () => {

@@ -209,6 +209,8 @@ export class ContainerManagerState implements ContainerOwner {
 
   /** Failures are logged here, so that a refused close is never taken for a closed container. */
   async closeFromRoot(uniqueId: string, result: HostMap | undefined): Promise<boolean> {
+    // Dropped, though its state lives on to the end of the frame: the host has closed it already.
+    if (!this.containsContainer(uniqueId)) return false;
     try {
       await this.host.close(uniqueId, result);
       return true;
