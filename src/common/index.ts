@@ -9,4 +9,6 @@ export type { FoldTextProps, FoldTextStyle } from './FoldText';
 export { HouseDialog } from './HouseDialog';
 export type { BottomDialogOptions, CommonDialogOptions, SheetContent } from './HouseDialog';
 export { SharePopDialog } from './share/SharePopDialog';
+export { ShareInfo, ShareInfoResult, ShareType, type ShareData } from './share/ShareInfo';
+export { ShareUtil } from './share/ShareUtil';
 export { assetUrl } from './assets';
