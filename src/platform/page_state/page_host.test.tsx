@@ -1,12 +1,16 @@
 import { act as reactAct, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionEnum, createAction, Lifecycle, payload } from './action';
+import { broadcast } from './broadcast';
 import type { Dispatch } from './action';
 import type { ComponentDef, PageDef, ViewService } from './component';
 import { field, identity } from './connector';
 import { effect, handle } from './effect';
-import { NotificationListener } from './element';
+import { detachedElementContext, ElementContextProvider, NotificationListener } from './element';
+import type { ElementContext } from './element';
 import { definePage } from './page';
 import { reducer, on } from './reducer';
 import { Header, Item } from './test_fixture';
@@ -105,6 +109,33 @@ describe('page lifecycle in React', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
     unmount();
     expect(log).toEqual(['init', 'update', 'update', 'dispose']);
+  });
+
+  it('raises no update when only the element context above it changes', () => {
+    const log: string[] = [];
+    const contexts: ElementContext[] = [];
+    const page = definePage<ShowState>({
+      initState: () => new ShowState(),
+      view: showView,
+      effect: effect<ShowState>(
+        handle(Lifecycle.update, () => void log.push('update')),
+        handle(ShowAction.bump, (_, ctx) => void contexts.push(ctx.context)),
+      ),
+    });
+    let resize: (metrics: ElementContext['metrics']) => void = () => undefined;
+    // A new context value (the window was resized) re-renders the page without its parent.
+    function Container({ children }: { readonly children: ReactNode }) {
+      const [metrics, setMetrics] = useState(detachedElementContext.metrics);
+      resize = setMetrics;
+      const value = useMemo(() => ({ ...detachedElementContext, metrics }), [metrics]);
+      return <ElementContextProvider value={value}>{children}</ElementContextProvider>;
+    }
+    render(<Container>{page.buildPage({})}</Container>);
+    const wide = { ...detachedElementContext.metrics, screenWidth: 800 };
+    reactAct(() => resize(wide));
+    fireEvent.click(screen.getByText('bump'));
+    expect(log).toEqual([]);
+    expect(contexts[0]!.metrics).toBe(wide);
   });
 
   it('leaves out a slot whose connector gives nothing', () => {
@@ -262,4 +293,38 @@ describe('notifications', () => {
       expect(heard).toEqual(expected);
     },
   );
+});
+
+describe('broadcast to rendered pages', () => {
+  it('reaches pages nested in a page, a hidden one included, and the enclosing page', () => {
+    const Notice = actionEnum('NoticeAction', { onChanged: payload() });
+    const heard: string[] = [];
+    const listening = (name: string) =>
+      definePage<ShowState>({
+        initState: () => new ShowState(),
+        view: (s) => <span>{`${name} ${s.count}`}</span>,
+        effect: effect<ShowState>(
+          handle(Notice.onChanged, (_, ctx) => {
+            heard.push(name);
+            ctx.dispatch(createAction(ShowAction.bump));
+          }),
+        ),
+        reducer: showReducer,
+      });
+    const shown = listening('shown tab');
+    const hidden = listening('hidden tab');
+    const tabs = definePage<ShowState>({
+      ...listening('tabs').def,
+      view: () => (
+        <div>
+          {shown.buildPage({})}
+          <div hidden>{hidden.buildPage({})}</div>
+        </div>
+      ),
+    });
+    render(tabs.buildPage({}));
+    reactAct(() => broadcast(createAction(Notice.onChanged)));
+    expect([...heard].sort()).toEqual(['hidden tab', 'shown tab', 'tabs']);
+    expect(screen.getByText('hidden tab 1')).toBeInTheDocument();
+  });
 });

@@ -16,7 +16,8 @@ export interface PageHostProps {
  * Holds one mounted page. Its state belongs to the mounted host, not to the element: a parent
  * that builds a new element keeps the state and raises the page's update event instead.
  */
-export function PageHost({ page, params }: PageHostProps): ReactElement {
+export function PageHost(props: PageHostProps): ReactElement {
+  const { page, params } = props;
   const context = useElementContext();
   const contextRef = useRef(context);
   const [store] = useState(() => createStore(page, params, () => contextRef.current));
@@ -25,12 +26,13 @@ export function PageHost({ page, params }: PageHostProps): ReactElement {
     store.start();
     return () => store.dispose();
   }, [store]);
-  const built = useRef(false);
+  const builtWith = useRef(props);
   useLayoutEffect(() => {
     contextRef.current = context;
-    // The host does not subscribe to its store: any later render comes from the parent.
-    if (built.current) store.lifecycle(Lifecycle.update);
-    built.current = true;
+    // The host does not subscribe to its store, and a change of context alone (new metrics)
+    // renders it with the same props object: only a new element from the parent is an update.
+    if (builtWith.current !== props) store.lifecycle(Lifecycle.update);
+    builtWith.current = props;
   });
   return createElement(PageBody, { store });
 }
