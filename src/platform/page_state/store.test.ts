@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionEnum, createAction, Lifecycle, payload } from './action';
 import { broadcast } from './broadcast';
-import type { PageDef } from './component';
+import type { AdapterDef, ComponentDef, PageDef } from './component';
+import { slot } from './component';
 import { computed } from './connector';
 import { effect, handle } from './effect';
 import type { EffectContext } from './effect';
 import { on, reducer } from './reducer';
 import { createStore } from './store';
 import type { Store } from './store';
-import type { Item } from './test_fixture';
+import type { ItemSource } from './state';
+import type { LoadMore } from './test_fixture';
 import {
   act,
   Book,
   createFixture,
   FixtureAction,
   Header,
+  Item,
   ListState,
   makeState,
   OtherAction,
@@ -31,6 +34,36 @@ function open<S>(page: PageDef<S>): Store<S> {
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispose();
 });
+
+/** The fixture page with its adapter changed. */
+function withAdapter(
+  page: PageDef<ListState>,
+  patch: (adapter: AdapterDef) => AdapterDef,
+): PageDef<ListState> {
+  const dep = page.dependencies!.adapter!;
+  return {
+    ...page,
+    dependencies: { ...page.dependencies, adapter: { ...dep, adapter: patch(dep.adapter) } },
+  };
+}
+
+/** The fixture page with its item rows changed. */
+function withItemRow(
+  page: PageDef<ListState>,
+  patch: Partial<ComponentDef<Item>>,
+): PageDef<ListState> {
+  return withAdapter(page, (a) => ({
+    ...a,
+    types: { ...a.types, item: { ...a.types.item!, ...patch } },
+  }));
+}
+
+const Mark = actionEnum('MarkAction', { mark: payload<readonly string[]>() });
+
+function marked(item: Item, ids: readonly string[]): Item | undefined {
+  if (!ids.includes(item.id)) return undefined;
+  return new Item(item.id, `${item.label}!`);
+}
 
 const ITEM_A = 'adapter/0';
 const LOAD_MORE = 'adapter/3';
@@ -100,6 +133,32 @@ describe('routing of a dispatched action', () => {
     expect(store.getState()).toBe(before);
     expect(log).not.toContain('page: touch');
   });
+
+  it.each([
+    { name: "the sender's own", sender: ITEM_A, expected: [] },
+    { name: 'other', sender: '', expected: ['item b: rename'] },
+  ])(
+    'keeps an action from the reducers when $name effects have an entry, whatever it does',
+    ({ sender, expected }) => {
+      const { page, log } = createFixture();
+      // Each row acts only on its own id, as the tiles do; the reducers would rename row b.
+      const store = open(
+        withItemRow(page, {
+          effect: effect<Item>(
+            handle(FixtureAction.rename, (p, ctx) => {
+              if (p.id === ctx.state.id) log.push(`item ${p.id}: rename`);
+            }),
+          ),
+        }),
+      );
+      log.length = 0;
+      const before = store.getState();
+      store.dispatcher(sender)(createAction(FixtureAction.rename, { id: 'b', label: 'B2' }));
+      expect(log).toEqual(expected);
+      expect(store.getState()).toBe(before);
+      expect(before.items[1]!.label).toBe('B');
+    },
+  );
 
   it('keeps types of equal member names in two enumerations apart', () => {
     const { page, log } = createFixture();
@@ -226,6 +285,110 @@ describe('write-back and identity', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  class FreshRows extends ListState {
+    // Rows handed out as copies, as the home rows are.
+    override getItemData(index: number): Item | LoadMore {
+      const row = super.getItemData(index);
+      return row instanceof Item ? row.clone() : row;
+    }
+    override clone(): FreshRows {
+      return new FreshRows([...this.items], this.header, this.book, this.flag);
+    }
+  }
+
+  it.each([
+    { name: 'stored rows', make: () => makeState() },
+    {
+      name: 'rows built anew on each read',
+      make: () => Object.setPrototypeOf(makeState(), FreshRows.prototype) as ListState,
+    },
+  ])('writes only the changed rows, into one clone of the source ($name)', ({ make }) => {
+    const { page } = createFixture(make);
+    const keep = reducer<LoadMore>(on(Mark.mark, (row) => row));
+    const store = open(
+      withAdapter(withItemRow(page, { reducer: reducer<Item>(on(Mark.mark, marked)) }), (a) => ({
+        ...a,
+        types: { ...a.types, loadMore: { ...a.types.loadMore!, reducer: keep } },
+      })),
+    );
+    const before = store.getState();
+    const clone = vi.spyOn(before, 'clone');
+    const write = vi.spyOn(ListState.prototype, 'setItemData');
+
+    store.dispatch(createAction(Mark.mark, ['a', 'c']));
+
+    const after = store.getState();
+    expect(clone).toHaveBeenCalledTimes(1);
+    expect(write.mock.calls.map(([index]) => index)).toEqual([0, 2]);
+    expect(after.items.map((i) => i.label)).toEqual(['A!', 'B', 'C!']);
+    expect(after.items[1]).toBe(before.items[1]);
+  });
+
+  it('walks the rows over the source as it was before the first write', () => {
+    class DeepList extends ListState {
+      override clone(): DeepList {
+        return new DeepList(
+          this.items.map((i) => i.clone()),
+          this.header,
+          this.book,
+          this.flag,
+        );
+      }
+    }
+    const { page } = createFixture(() => new DeepList(makeState().items, null, null));
+    const seen: Item[] = [];
+    const store = open(
+      withItemRow(page, {
+        reducer: reducer<Item>(on(Mark.mark, (item, ids) => (seen.push(item), marked(item, ids)))),
+      }),
+    );
+    const before = store.getState();
+    store.dispatch(createAction(Mark.mark, ['a']));
+    expect(seen).toHaveLength(3);
+    seen.forEach((row, i) => expect(row).toBe(before.items[i]));
+    expect(store.getState().items.map((i) => i.label)).toEqual(['A!', 'B', 'C']);
+  });
+
+  it("runs the adapter's own reducer after the slots and before the rows, on its own result", () => {
+    const { page, log } = createFixture();
+    const store = open(
+      withAdapter(page, (a) => ({
+        ...a,
+        reducer: reducer<ItemSource>(
+          on(FixtureAction.touch, () => void log.push('adapter: touch')),
+          on(FixtureAction.rename, (source) => {
+            const copy = (source as ListState).clone();
+            copy.items.push(new Item('d', 'D'));
+            return copy;
+          }),
+        ),
+      })),
+    );
+    log.length = 0;
+    store.dispatch(act(FixtureAction.touch));
+    expect(log).toEqual([
+      'page: touch',
+      'header: touch',
+      'unit u1: touch',
+      'unit u2: touch',
+      'adapter: touch',
+      'item a: touch',
+      'item b: touch',
+      'item c: touch',
+    ]);
+    store.dispatch(createAction(FixtureAction.rename, { id: 'd', label: 'D2' }));
+    expect(store.getState().items.map((i) => i.label)).toEqual(['A', 'B', 'C', 'D2']);
+  });
+
+  it('runs a page reducer given to its adapter as well once more, before the rows', () => {
+    const { page, log } = createFixture();
+    const store = open(withAdapter(page, (a) => ({ ...a, reducer: page.reducer! })));
+    log.length = 0;
+    store.dispatch(act(FixtureAction.touch));
+    expect(log.filter((l) => l === 'page: touch')).toHaveLength(2);
+    expect(log.indexOf('page: touch', 1)).toBeLessThan(log.indexOf('item a: touch'));
+  });
+
   it('carries a row change in a slot-held list up to a new root', () => {
     const { page } = createFixture();
     const store = open(page);
@@ -255,6 +418,45 @@ describe('write-back and identity', () => {
     expect(() => store.dispatch(createAction(FixtureAction.retitle, '!'))).toThrow(
       'Unexpected to set PageState from AddFollowRecordComponentState',
     );
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    {
+      name: 'a part computed once',
+      text: 'Unexpected to set PageState from AddFollowRecordComponentState',
+      connector: computed<ListState, Header>(() => new Header(''), { factors: () => [] }),
+    },
+    {
+      name: 'a part memoised on the records',
+      text: 'Unexpected to set ClientDetailPageState from FollowListComponentState',
+      connector: computed<ListState, Header>((s) => new Header(String(s.items.length)), {
+        factors: (s) => s.items,
+      }),
+    },
+    {
+      name: 'a hand-written connector read on every access',
+      text: 'Unexpected to set ClientDetailPageState from FollowListComponentState',
+      connector: { get: (_: ListState) => new Header('') },
+    },
+  ])('refuses a change of $name with exactly its text', ({ text, connector }) => {
+    const part: ComponentDef<Header> = {
+      view: () => null,
+      reducer: reducer<Header>(
+        on(FixtureAction.retitle, (h, t) => new Header(`${h.title}${t}`)),
+        on(FixtureAction.touch, (h) => h),
+      ),
+    };
+    const store = open<ListState>({
+      initState: makeState,
+      view: () => null,
+      dependencies: {
+        slots: { part: { connector: { ...connector, refusal: text }, component: part } },
+      },
+    });
+    const before = store.getState();
+    store.dispatch(act(FixtureAction.touch));
+    expect(() => store.dispatch(createAction(FixtureAction.retitle, '!'))).toThrow(new Error(text));
     expect(store.getState()).toBe(before);
   });
 
@@ -338,6 +540,26 @@ describe('connector memo', () => {
     const fromB = b.readSlot('slot:head', connector, b.getState());
     expect(fromA).not.toBe(fromB);
     expect(a.readSlot('slot:head', connector, a.getState())).toBe(fromA);
+  });
+
+  it('keeps a part per position, so rows of one kind share no cache', () => {
+    const { page } = createFixture();
+    const titles: string[] = [];
+    const info: ComponentDef<Header> = {
+      view: () => null,
+      effect: effect<Header>(
+        handle(FixtureAction.headerPing, (_, ctx) => void titles.push(ctx.state.title)),
+      ),
+    };
+    const connector = computed<Item, Header>((item) => new Header(item.label), {
+      factors: () => [],
+    });
+    const store = open(
+      withItemRow(page, { dependencies: { slots: { info: slot(connector, info) } } }),
+    );
+    store.dispatch(act(FixtureAction.headerPing));
+    store.dispatch(act(FixtureAction.headerPing));
+    expect(titles).toEqual(['A', 'B', 'C', 'A', 'B', 'C']);
   });
 
   it('gives effects the same memoised part as readers', () => {
