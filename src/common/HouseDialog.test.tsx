@@ -112,6 +112,15 @@ describe('HouseDialog.showBottomDialog', () => {
     expect(screen.queryByText('标题')).toBeNull();
   });
 
+  it('shows its own title and close icon for a header given as null', () => {
+    const { context } = renderWithNavigator();
+    act(() => {
+      void HouseDialog.showBottomDialog(context, { title: '标题', header: null });
+    });
+    expect(screen.getByText('标题')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+
   it('takes a given height, the content filling what the header leaves', () => {
     const { context } = renderWithNavigator();
     act(() => {

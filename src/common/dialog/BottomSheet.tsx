@@ -13,7 +13,8 @@ export interface SheetHeaderProps {
 
 /** The title row with the close icon, or the caller's own header. */
 export function SheetHeader({ title, header, onClose }: SheetHeaderProps): ReactElement {
-  if (header !== undefined) return <>{header}</>;
+  // A null header is no header, as an absent one: the standard row shows.
+  if (header !== undefined && header !== null) return <>{header}</>;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <h2
