@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { HouseApp, resolveLocale } from './app/house_app';
+import { APP_TITLE, HouseApp, resolveLocale } from './app/house_app';
 import { startHouseApp } from './app/start';
 
+document.title = APP_TITLE;
 document.documentElement.lang = resolveLocale(navigator.language);
 const containerBuilder = startHouseApp();
 const root = document.getElementById('root');
