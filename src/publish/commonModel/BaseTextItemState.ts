@@ -30,7 +30,7 @@ export abstract class BaseTextItemState {
     this.title = values.title ?? null;
     this.content = values.content ?? null;
     this.isRequired = values.isRequired ?? false;
-    if (this.itemKey === '') this.itemKey = newUuid();
+    this.itemKey = newUuid();
   }
 
   /** Reads the base members and gives the item a fresh identity. */

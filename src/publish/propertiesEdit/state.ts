@@ -24,7 +24,7 @@ export class HousePropertiesEditState implements ItemSource<BaseTextEditState> {
   commonParams: JsonObject = {};
   isLoading = false;
 
-  /** Shallow: the lists and the map stay shared with the copy. */
+  /** Shallow: the lists and `commonParams` stay shared with the copy. */
   clone(): HousePropertiesEditState {
     const copy = new HousePropertiesEditState();
     copy.items = this.items;
@@ -134,16 +134,7 @@ function readProtocol(params: PageParams): JsonReader | null {
   return new JsonReader(decoded, 'protocol');
 }
 
-function listOf(protocol: JsonReader, key: string): JsonValue[] {
-  try {
-    return protocol.list(key) ?? [];
-  } catch (error) {
-    if (!(error instanceof ItemReadError)) throw error;
-    console.debug(error.message);
-    return [];
-  }
-}
-
+/** A member of the wrong kind is logged and read as `fallback`, so the rest of the form still opens. */
 function safely<T>(read: () => T, fallback: T): T {
   try {
     return read();
@@ -152,6 +143,10 @@ function safely<T>(read: () => T, fallback: T): T {
     console.debug(error.message);
     return fallback;
   }
+}
+
+function listOf(protocol: JsonReader, key: string): JsonValue[] {
+  return safely(() => protocol.list(key) ?? [], []);
 }
 
 export function initState(

@@ -1,11 +1,16 @@
-import { act, render } from '@testing-library/react';
+// The page driver of the property form's tests: renders the form as its container would, and
+// reads back a save. A test using `save` mocks './outside'.
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { expect, vi } from 'vitest';
 import type { NavigatorHandle, RouteSpec } from '../../platform/navigator/types';
 import { detachedElementContext, ElementContextProvider } from '../../platform/page_state/element';
 import type { ElementContext } from '../../platform/page_state/element';
-import type { JsonValue } from '../commonModel/json';
+import type { JsonObject, JsonValue } from '../commonModel/json';
+import { closeOwnContainer, postCheckHouse } from './outside';
 import { HousePropertiesEditPage } from './page';
 
 interface OpenRoute {
@@ -89,4 +94,50 @@ export function renderForm(module: { [key: string]: JsonValue }): FormDriver {
     );
   });
   return { ...result!, navigator, context };
+}
+
+export function saveButton(): HTMLElement {
+  return screen.getByRole('button', { name: '保存' });
+}
+
+/** A button of the open wheel sheet ("取消" or "确定"). */
+export function sheetButton(name: '取消' | '确定'): HTMLElement {
+  return within(screen.getByTestId('bottom-sheet')).getByRole('button', { name });
+}
+
+/** A wheel of the open sheet, by its label. */
+export function wheel(name: string): HTMLElement {
+  return screen.getByRole('listbox', { name });
+}
+
+/** The text of the row a wheel stands on. */
+export function wheelStandsOn(name: string): string | null {
+  return within(wheel(name)).getByRole('option', { selected: true }).textContent;
+}
+
+export interface Saved {
+  /** The "infoList" of the service check: id to upload value. */
+  readonly upload: JsonObject;
+  /** The item JSON of the result, in form order. */
+  readonly items: JsonObject[];
+  /** The same items by id. */
+  readonly byId: Record<string, JsonObject>;
+}
+
+/**
+ * Taps "保存" with the service accepting, checks that the form closed its own container once
+ * with a result, and reads the check body and that result.
+ */
+export async function save(user: UserEvent): Promise<Saved> {
+  vi.mocked(closeOwnContainer).mockClear();
+  vi.mocked(postCheckHouse).mockClear().mockResolvedValue({ code: 200 });
+  await user.click(saveButton());
+  await waitFor(() => expect(closeOwnContainer).toHaveBeenCalledTimes(1));
+  const body = JSON.parse(String(vi.mocked(postCheckHouse).mock.calls[0]?.[0])) as JsonObject;
+  const [uniqueId, result] = vi.mocked(closeOwnContainer).mock.calls[0]!;
+  expect(uniqueId).toBe('form-1');
+  expect(result._resultCode__).toBe(-1);
+  const items = (JSON.parse(result.result) as { infoList: JsonObject[] }).infoList;
+  const byId = Object.fromEntries(items.map((item) => [item['id'] as string, item]));
+  return { upload: body['infoList'] as JsonObject, items, byId };
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../commonModel/json';
 import { sampleModule } from './fixtures';
 import { closeOwnContainer, postCheckHouse, toast } from './outside';
-import { renderForm } from './test_driver';
+import { renderForm, save, saveButton, sheetButton } from './test_driver';
 
 vi.mock('./outside', () => ({
   toast: vi.fn(),
@@ -20,22 +20,6 @@ beforeEach(() => {
   vi.mocked(postCheckHouse).mockReset().mockResolvedValue({ code: 200 });
   vi.mocked(closeOwnContainer).mockClear();
 });
-
-const saveButton = () => screen.getByRole('button', { name: '保存' });
-
-/** Saves through the button and answers the item JSON of the result, by id. */
-async function saveAndRead(
-  user: ReturnType<typeof userEvent.setup>,
-): Promise<Record<string, JsonObject>> {
-  await user.click(saveButton());
-  await act(async () => undefined);
-  expect(closeOwnContainer).toHaveBeenCalledTimes(1);
-  const [uniqueId, result] = vi.mocked(closeOwnContainer).mock.calls[0]!;
-  expect(uniqueId).toBe('form-1');
-  expect(result._resultCode__).toBe(-1);
-  const items = (JSON.parse(result.result) as { infoList: JsonObject[] }).infoList;
-  return Object.fromEntries(items.map((item) => [item['id'] as string, item]));
-}
 
 describe('property form', () => {
   it('shows the module title and one row per known item', () => {
@@ -62,7 +46,7 @@ describe('property form', () => {
     expect(postCheckHouse).not.toHaveBeenCalled();
     await user.type(screen.getByLabelText('面积'), '120.555');
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
-    const items = await saveAndRead(user);
+    const items = (await save(user)).byId;
     expect(items['area']!['content']).toBe('120.55');
     expect(screen.getByText('㎡')).toBeInTheDocument();
   });
@@ -97,7 +81,7 @@ describe('property form', () => {
     expect(screen.getByRole('checkbox', { name: '简装' })).toBeChecked();
     await user.click(screen.getByRole('checkbox', { name: '精装' }));
     expect(screen.getByRole('checkbox', { name: '简装' })).not.toBeChecked();
-    const items = await saveAndRead(user);
+    const items = (await save(user)).byId;
     expect(items['decoration']!['content']).toEqual({ id: 'd3', text: '精装', selected: true });
   });
 
@@ -115,7 +99,7 @@ describe('property form', () => {
     renderForm(sampleModule());
     await user.type(screen.getByLabelText('面积'), '100');
     await user.click(screen.getByRole('checkbox', { name: '可注册' }));
-    const items = await saveAndRead(user);
+    const items = (await save(user)).byId;
     expect(items['features']!['content']).toEqual([
       { id: 'f1', text: '近地铁', selected: true },
       { id: 'f2', text: '可注册', selected: true },
@@ -135,21 +119,19 @@ describe('property form', () => {
     let sheet = screen.getByTestId('wheel-sheet');
     expect(within(sheet).getByRole('option', { selected: true })).toHaveTextContent('西');
     await user.click(within(sheet).getByRole('option', { name: '东' }));
-    await user.click(
-      within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: '取消' }),
-    );
+    await user.click(sheetButton('取消'));
     expect(screen.queryByTestId('wheel-sheet')).toBeNull();
     expect(field).toHaveValue('西');
 
     await user.click(field);
     sheet = screen.getByTestId('wheel-sheet');
     await user.click(within(sheet).getByRole('option', { name: '南' }));
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    await user.click(sheetButton('确定'));
     expect(screen.queryByTestId('wheel-sheet')).toBeNull();
     expect(field).toHaveValue('南');
 
     await user.type(screen.getByLabelText('面积'), '100');
-    const result = await saveAndRead(user);
+    const result = (await save(user)).byId;
     expect(result['orientation']!['content']).toEqual({ id: 'o2', text: '南', selected: false });
   });
 
@@ -160,7 +142,7 @@ describe('property form', () => {
     items[3] = { ...items[3]!, content: { id: 'o2', text: '南' } };
     renderForm(module);
     await user.click(screen.getByLabelText('朝向'));
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    await user.click(sheetButton('确定'));
     expect(screen.getByLabelText('朝向')).toHaveValue('南');
   });
 
@@ -172,7 +154,7 @@ describe('property form', () => {
     expect(screen.getByTestId('required-mark')).toBeInTheDocument();
     expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByLabelText('朝向'));
-    await user.click(screen.getByRole('button', { name: '确定' }));
+    await user.click(sheetButton('确定'));
     expect(screen.getByLabelText('朝向')).toHaveValue('东');
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
   });

@@ -3,6 +3,7 @@ import type { Dispatch } from '../../platform/page_state/action';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import type { ViewService } from '../../platform/page_state/component';
 import { HousePropertiesEditActionCreator } from './action';
+import { blurFocus } from './component/input/blurFocus';
 import { _isBtnClickable } from './state';
 import type { HousePropertiesEditState } from './state';
 
@@ -84,7 +85,7 @@ function SaveBar({ enabled, onSave }: { enabled: boolean; onSave: () => void }):
           if (!enabled) return;
           // Closes the keyboard before the check.
           event.currentTarget.focus();
-          (document.activeElement as HTMLElement | null)?.blur();
+          blurFocus();
           onSave();
         }}
         style={{

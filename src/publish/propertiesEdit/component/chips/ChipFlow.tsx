@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 export interface ChipProps {
   readonly text: string | null;
   readonly selected: boolean;
-  /** Colours as #RRGGBBAA: the selected tint is #1B81EA at alpha 0x14. */
   /** A selected label is semi-bold unless the kind keeps it regular. */
   readonly boldWhenSelected?: boolean;
   readonly onTap: () => void;
@@ -25,6 +24,7 @@ export function Chip({ text, selected, boldWhenSelected = true, onTap }: ChipPro
         fontSize: 13,
         textAlign: 'center',
         cursor: 'pointer',
+        // #RRGGBBAA: the selected tint is #1B81EA at alpha 0x14.
         background: selected ? '#1B81EA14' : '#FAFAFA',
         color: selected ? '#1B81EA' : '#999999',
         fontWeight: selected && boldWhenSelected ? 600 : 400,

@@ -4,8 +4,7 @@ import { ItemRow } from '../row/ItemRow';
 import { Chip, ChipFlow } from './ChipFlow';
 
 export interface ChoiceChipRowProps {
-  readonly title: string | null;
-  readonly isRequired: boolean;
+  readonly item: { readonly title: string | null; readonly isRequired: boolean };
   readonly choices: readonly ChoiceItem[] | null;
   /** Top and bottom padding of the row. */
   readonly verticalPadding: number;
@@ -14,20 +13,13 @@ export interface ChoiceChipRowProps {
 
 /** A title and one chip per choice: the view of the single and the multi select items. */
 export function ChoiceChipRow({
-  title,
-  isRequired,
+  item,
   choices,
   verticalPadding,
   onTap,
 }: ChoiceChipRowProps): ReactElement {
   return (
-    <ItemRow
-      title={title}
-      isRequired={isRequired}
-      padding={{ top: verticalPadding, bottom: verticalPadding }}
-      titleTop={8}
-      markTop={12}
-    >
+    <ItemRow item={item} padding={{ top: verticalPadding, bottom: verticalPadding }}>
       <ChipFlow>
         {(choices ?? []).map((choice, index) => (
           <Chip

@@ -1,17 +1,13 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForm } from '../../test_driver';
-import { moduleOf, save, saveButton, sheetButton } from '../price/form_save';
+import { moduleOf } from '../../fixtures';
+import { renderForm, save, saveButton, sheetButton, wheel, wheelStandsOn } from '../../test_driver';
 
 vi.mock('../../outside');
 afterEach(cleanup);
 
 const floor = { id: 'floor', title: '楼层', type: 'floor', isRequired: true };
-
-const wheel = (name: string) => screen.getByRole('listbox', { name });
-const standsOn = (name: string) =>
-  within(wheel(name)).getByRole('option', { selected: true }).textContent;
 
 describe('floor row', () => {
   it('picks a type and floors on the wheels and sends them', async () => {
@@ -22,13 +18,13 @@ describe('floor row', () => {
     const field = screen.getByRole('textbox', { name: '楼层' });
     expect(field).toHaveAttribute('placeholder', '请选择');
     await user.click(field);
-    expect([standsOn('起始层'), standsOn('结束层'), standsOn('总层数')]).toEqual([
+    expect([wheelStandsOn('起始层'), wheelStandsOn('结束层'), wheelStandsOn('总层数')]).toEqual([
       '第1层',
       '第2层',
       '共2层',
     ]);
     await user.click(within(wheel('结束层')).getByRole('option', { name: '第30层' }));
-    expect(standsOn('总层数')).toBe('共30层');
+    expect(wheelStandsOn('总层数')).toBe('共30层');
     await user.click(sheetButton('确定'));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(field).toHaveValue('第1层至第30层,共30层');
@@ -42,12 +38,12 @@ describe('floor row', () => {
     renderForm(moduleOf({ ...floor, content: { start: 3, total: 20, id: '0' } }));
     const field = screen.getByRole('textbox', { name: '楼层' });
     await user.click(field);
-    expect([standsOn('所在层'), standsOn('总层数')]).toEqual(['第3层', '共20层']);
+    expect([wheelStandsOn('所在层'), wheelStandsOn('总层数')]).toEqual(['第3层', '共20层']);
     await user.click(within(wheel('所在层')).getByRole('option', { name: '第9层' }));
     await user.click(sheetButton('取消'));
     expect(field).toHaveValue('第3层,共20层');
     await user.click(field);
-    expect(standsOn('所在层')).toBe('第3层');
+    expect(wheelStandsOn('所在层')).toBe('第3层');
     await user.click(sheetButton('确定'));
     const { upload } = await save(user);
     // "确定" writes all three wheels, the unused last floor on its default too.

@@ -1,8 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { Dispatch } from '../../../../platform/page_state/action';
 import type { ElementContext } from '../../../../platform/page_state/element';
-import { HousePropertiesEditActionCreator } from '../../action';
+import { refreshIfEmptinessChanged } from '../input/ItemInput';
 import { Wheel } from '../wheel/Wheel';
+import { WheelRow, WheelWord } from '../wheel/WheelRow';
 import { showWheelSheet } from '../wheel/WheelSheet';
 import { FLOOR_ROWS, TOTAL_ROWS, positionToFloor, positionToTotal } from './positions';
 import { MULTI_FLOOR, SINGLE_FLOOR } from './state';
@@ -12,16 +13,6 @@ import type { FloorPick, FloorWheel } from './wheelRules';
 
 const floorRows = Array.from({ length: FLOOR_ROWS }, (_, p) => `第${positionToFloor(p)}层`);
 const totalRows = Array.from({ length: TOTAL_ROWS }, (_, q) => `共${positionToTotal(q)}层`);
-
-const toStyle = { flex: 1, textAlign: 'center', color: '#999999', fontSize: 15 } as const;
-
-function Parts({ children }: { readonly children: ReactNode }): ReactElement {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, padding: '0 20px' }}>
-      {children}
-    </div>
-  );
-}
 
 /** The wheels of the selected type, standing on the pending pick. */
 export function getPickerWidgetByState(
@@ -35,19 +26,19 @@ export function getPickerWidgetByState(
   const type = item.getSelectedType();
   if (type === MULTI_FLOOR)
     return (
-      <Parts>
+      <WheelRow>
         {wheel('first', floorRows, '起始层')}
-        <div style={toStyle}>至</div>
+        <WheelWord>至</WheelWord>
         {wheel('last', floorRows, '结束层')}
         {wheel('total', totalRows, '总层数')}
-      </Parts>
+      </WheelRow>
     );
   if (type === SINGLE_FLOOR)
     return (
-      <Parts>
+      <WheelRow>
         {wheel('first', floorRows, '所在层')}
         {wheel('total', totalRows, '总层数')}
-      </Parts>
+      </WheelRow>
     );
   return wheel('total', totalRows, '总层数');
 }
@@ -69,13 +60,12 @@ export function showPopupSelect(
         setPick(turnFloorWheel(type, pick, wheel, row)),
       ),
     onConfirm: (pick) => {
-      const wasEmpty = item.editingController.text === '';
+      const before = item.editingController.text;
       item.floorItem.start = pick.start;
       item.floorItem.end = pick.end;
       item.floorItem.total = pick.total;
       item.editingController.text = item.getFloorStrByState();
-      if (wasEmpty !== (item.editingController.text === ''))
-        dispatch(HousePropertiesEditActionCreator.refreshState());
+      refreshIfEmptinessChanged(dispatch, before, item.editingController.text);
     },
   });
 }

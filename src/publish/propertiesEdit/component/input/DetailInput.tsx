@@ -3,8 +3,8 @@ import type { ChangeEvent, CSSProperties, ReactElement } from 'react';
 import type { InputDecoration } from '../../../commonModel/styles';
 import type { TextController } from '../../../commonModel/TextController';
 import './detail_input.css';
-import { applyFormatters } from './formatting';
-import type { TextEditValue, TextInputFormatter } from './formatting';
+import { applyFormatters } from './formatters';
+import type { TextEditValue, TextInputFormatter } from './formatters';
 
 export type InputKeyboard = 'text' | 'number' | 'decimal' | 'phone';
 

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyFormatters, digitsOnlyFormatter } from './formatting';
-import type { TextEditValue } from './formatting';
-import { maxCountLimitFormatter, precisionLimitFormatter } from './formatters';
+import {
+  applyFormatters,
+  digitsOnlyFormatter,
+  maxCountLimitFormatter,
+  precisionLimitFormatter,
+} from './formatters';
+import type { TextEditValue } from './formatters';
 
 const value = (text: string): TextEditValue => ({
   text,

@@ -1,6 +1,38 @@
+import type { TextSelection } from '../../../commonModel/TextController';
 import { MaxCountLimitFormatter, PrecisionLimitFormatter } from '../../../../util/text_formatters';
 import type { TextInputFormatter as EditRule, TextValue } from '../../../../util/text_formatters';
-import type { TextEditValue, TextInputFormatter } from './formatting';
+
+/** A text with its caret, before or after an edit. */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selection: TextSelection | null;
+}
+
+/** Turns an edit from `oldValue` to `newValue` into the value the field takes. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
+}
+
+/** Runs the formatters in order, each on the previous one's answer. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+): TextEditValue {
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
+}
+
+/** Lets only the digits of an edit through. */
+export const digitsOnlyFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = newValue.text.replace(/\D+/g, '');
+    if (text === newValue.text) return newValue;
+    return { text, selection: { start: text.length, end: text.length } };
+  },
+};
 
 function toTextValue(value: TextEditValue): TextValue {
   const end = value.text.length;
@@ -35,3 +67,6 @@ export function maxCountLimitFormatter(
 export function precisionLimitFormatter(precision = 2): TextInputFormatter {
   return adapt(PrecisionLimitFormatter(precision));
 }
+
+/** The amount fields of the price and fee items: at most two decimals. Shared: it keeps no state. */
+export const amountFormatters: readonly TextInputFormatter[] = [precisionLimitFormatter(2)];

@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForm } from '../../test_driver';
-import { moduleOf, save, saveButton } from '../price/form_save';
+import { moduleOf } from '../../fixtures';
+import { renderForm, save, saveButton } from '../../test_driver';
 
 vi.mock('../../outside');
 afterEach(cleanup);

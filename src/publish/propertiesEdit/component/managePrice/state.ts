@@ -1,6 +1,6 @@
 import { BaseTextEditState, TextController, VALID, parseInputNumber } from '../../../commonModel';
 import type { JsonObject, JsonReader, JsonValue, ValidResult } from '../../../commonModel';
-import { rangeCheck } from '../price/rangeCheck';
+import { rangeCheck } from '../rangeCheck';
 
 /** One of the two chips "是" and "否"; made by the item, never read from JSON. */
 export class ManageChoiceItem {

@@ -7,8 +7,7 @@ import type { MultiSelectItemState } from './state';
 export const MultiSelectItemComponent: ComponentDef<MultiSelectItemState> = {
   view: (state, dispatch) => (
     <ChoiceChipRow
-      title={state.title}
-      isRequired={state.isRequired}
+      item={state}
       choices={state.ext.choices}
       verticalPadding={10}
       onTap={(choice) => dispatch(MultiSelectItemActionCreator.onItemSelect(state, choice))}

@@ -1,8 +1,8 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderForm } from '../../test_driver';
-import { moduleOf, save, saveButton, sheetButton } from '../price/form_save';
+import { moduleOf } from '../../fixtures';
+import { renderForm, save, saveButton, sheetButton, wheel, wheelStandsOn } from '../../test_driver';
 
 vi.mock('../../outside');
 afterEach(cleanup);
@@ -14,10 +14,6 @@ const terms = {
   isRequired: true,
   ext: JSON.stringify({ hint: '请选择', maxCount: 12 }),
 };
-
-const wheel = (name: string) => screen.getByRole('listbox', { name });
-const standsOn = (name: string) =>
-  within(wheel(name)).getByRole('option', { selected: true }).textContent;
 
 describe('payment terms row', () => {
   it('picks two months on the wheels and sends them', async () => {
@@ -41,7 +37,7 @@ describe('payment terms row', () => {
     renderForm(moduleOf({ ...terms, content: { depositMonth: -1, paymentMonth: 20 } }));
     const field = screen.getByRole('textbox', { name: '付款方式' });
     await user.click(field);
-    expect([standsOn('押'), standsOn('付')]).toEqual(['0', '11']);
+    expect([wheelStandsOn('押'), wheelStandsOn('付')]).toEqual(['0', '11']);
     await user.click(sheetButton('确定'));
     expect(field).toHaveValue('');
     await user.click(field);

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import type { Dispatch } from '../../../../platform/page_state/action';
 import type { ElementContext } from '../../../../platform/page_state/element';
-import { HousePropertiesEditActionCreator } from '../../action';
+import { refreshIfEmptinessChanged } from '../input/ItemInput';
 import { Wheel } from '../wheel/Wheel';
+import { WheelRow, WheelWord } from '../wheel/WheelRow';
 import { showWheelSheet } from '../wheel/WheelSheet';
 import type { PaymentTermsItemState } from './state';
 
@@ -11,8 +12,6 @@ export interface MonthPick {
   readonly depositMonth: number;
   readonly paymentMonth: number;
 }
-
-const labelStyle = { flex: 1, textAlign: 'center', color: '#999999', fontSize: 15 } as const;
 
 /** The sheet as it opens: on the item's months (0 for one not given), kept until turned. */
 export function openMonthPick(item: PaymentTermsItemState): MonthPick {
@@ -38,22 +37,22 @@ function MonthWheels({
   setPick: (next: MonthPick) => void;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, padding: '0 20px' }}>
-      <div style={labelStyle}>押</div>
+    <WheelRow>
+      <WheelWord>押</WheelWord>
       <Wheel
         rows={rows}
         index={pick.depositMonth}
         onChange={(m) => setPick({ ...pick, depositMonth: m })}
         label="押"
       />
-      <div style={labelStyle}>付</div>
+      <WheelWord>付</WheelWord>
       <Wheel
         rows={rows}
         index={pick.paymentMonth}
         onChange={(m) => setPick({ ...pick, paymentMonth: m })}
         label="付"
       />
-    </div>
+    </WheelRow>
   );
 }
 
@@ -76,12 +75,11 @@ export function showPopupSelect(
     content: (pick, setPick) => <MonthWheels rows={rows} pick={pick} setPick={setPick} />,
     onConfirm: (pick) => {
       const field = item.contentEditingController;
-      const wasEmpty = field.text === '';
+      const before = field.text;
       item.paymentTerms.depositMonth = pick.depositMonth;
       item.paymentTerms.paymentMonth = pick.paymentMonth;
       field.text = item.getPaymentTermStrByState();
-      if (wasEmpty !== (field.text === ''))
-        dispatch(HousePropertiesEditActionCreator.refreshState());
+      refreshIfEmptinessChanged(dispatch, before, field.text);
     },
   });
 }

@@ -2,15 +2,11 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { Dispatch } from '../../../../platform/page_state/action';
 import type { ComponentDef } from '../../../../platform/page_state/component';
-import { getDetailEditDecoration } from '../../../commonModel/styles';
-import { HousePropertiesEditActionCreator } from '../../action';
 import { toast } from '../../outside';
-import { Chip, ChipFlow } from '../chips/ChipFlow';
-import { DetailInput } from '../input/DetailInput';
-import { digitsOnlyFormatter, emptinessChanged } from '../input/formatting';
-import type { TextInputFormatter } from '../input/formatting';
-import { maxCountLimitFormatter } from '../input/formatters';
-import { blurFocus } from '../price/blurFocus';
+import { ExclusiveChips } from '../chips/ExclusiveChips';
+import { digitsOnlyFormatter, maxCountLimitFormatter } from '../input/formatters';
+import type { TextInputFormatter } from '../input/formatters';
+import { ItemInput } from '../input/ItemInput';
 import { ItemRow } from '../row/ItemRow';
 import { PhoneNumItemActionCreator } from './action';
 import { phoneNumItemReducer } from './reducer';
@@ -34,37 +30,18 @@ function PhoneNumRow({
     [maxLength],
   );
   return (
-    <ItemRow
-      title={state.title}
-      isRequired={state.isRequired}
-      padding={{ top: 10, bottom: 10 }}
-      titleTop={8}
-      markTop={12}
-    >
-      <ChipFlow>
-        {(state.ext.choices ?? []).map((kind, index) => (
-          <Chip
-            key={index}
-            text={kind.text}
-            selected={kind.selected}
-            onTap={() => {
-              if (kind.selected) return;
-              blurFocus();
-              dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, kind));
-            }}
-          />
-        ))}
-      </ChipFlow>
-      <DetailInput
+    <ItemRow item={state} padding={{ top: 10, bottom: 10 }}>
+      <ExclusiveChips
+        choices={state.ext.choices ?? []}
+        onChoose={(kind) => dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, kind))}
+      />
+      <ItemInput
         controller={state.editingController}
-        decoration={getDetailEditDecoration(hint)}
+        hint={hint}
         keyboard="phone"
         formatters={formatters}
         label={state.title ?? ''}
-        onChanged={(before, after) => {
-          if (emptinessChanged(before, after))
-            dispatch(HousePropertiesEditActionCreator.refreshState());
-        }}
+        dispatch={dispatch}
       />
     </ItemRow>
   );

@@ -1,46 +1,27 @@
-import { useRef } from 'react';
-import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
 import type { ComponentDef } from '../../../../platform/page_state/component';
-import { getDetailEditDecoration } from '../../../commonModel/styles';
-import { HousePropertiesEditActionCreator } from '../../action';
 import { Chip, ChipFlow } from '../chips/ChipFlow';
-import { DetailInput } from '../input/DetailInput';
-import { emptinessChanged } from '../input/formatting';
-import type { TextInputFormatter } from '../input/formatting';
-import { precisionLimitFormatter } from '../input/formatters';
+import { blurFocus } from '../input/blurFocus';
+import { amountFormatters } from '../input/formatters';
+import { ItemInput } from '../input/ItemInput';
 import { ItemRow } from '../row/ItemRow';
-import { blurFocus } from './blurFocus';
 import { PriceInputItemActionCreator } from './action';
 import { priceInputItemReducer } from './reducer';
 import type { PriceInputItemState } from './state';
 
-function PriceItemRow({
-  state,
-  dispatch,
-}: {
-  state: PriceInputItemState;
-  dispatch: Dispatch;
-}): ReactElement {
-  const formatters = useRef<TextInputFormatter[]>([precisionLimitFormatter(2)]);
-  return (
-    <ItemRow
-      title={state.title}
-      isRequired={state.isRequired}
-      padding={{ top: 10, bottom: 10 }}
-      titleTop={8}
-      markTop={12}
-    >
-      <DetailInput
+/**
+ * The "price" item's row: the amount, and under it the unit chips. Unlike the chips that
+ * choose a kind, a unit stays regular when selected and a tap on it is still sent.
+ */
+export const PriceInputItemComponent: ComponentDef<PriceInputItemState> = {
+  view: (state, dispatch) => (
+    <ItemRow item={state} padding={{ top: 10, bottom: 10 }}>
+      <ItemInput
         controller={state.editingController}
-        decoration={getDetailEditDecoration(state.ext.hint ?? '')}
+        hint={state.ext.hint}
         keyboard="decimal"
-        formatters={formatters.current}
+        formatters={amountFormatters}
         label={state.title ?? ''}
-        onChanged={(before, after) => {
-          if (emptinessChanged(before, after))
-            dispatch(HousePropertiesEditActionCreator.refreshState());
-        }}
+        dispatch={dispatch}
       />
       <ChipFlow>
         {(state.ext.choices ?? []).map((unit, index) => (
@@ -57,12 +38,7 @@ function PriceItemRow({
         ))}
       </ChipFlow>
     </ItemRow>
-  );
-}
-
-/** The "price" item's row: the amount, and under it the unit chips. */
-export const PriceInputItemComponent: ComponentDef<PriceInputItemState> = {
-  view: (state, dispatch) => <PriceItemRow state={state} dispatch={dispatch} />,
+  ),
   reducer: priceInputItemReducer,
   key: (state) => state.itemKey,
 };

@@ -6,7 +6,7 @@ import {
   parseInputNumber,
 } from '../../../commonModel';
 import type { JsonObject, JsonReader, JsonValue, ValidResult } from '../../../commonModel';
-import { rangeCheck } from './rangeCheck';
+import { rangeCheck } from '../rangeCheck';
 
 /** The value stored in "content"; after reading it only supplies the starting amount and unit. */
 export class PriceItem {

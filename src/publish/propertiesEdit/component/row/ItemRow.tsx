@@ -2,12 +2,12 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { commonTitleStyle } from '../../../commonModel/styles';
 
 export interface ItemRowProps {
-  readonly title: string | null;
-  readonly isRequired: boolean;
+  /** The item whose title and required mark the row shows. */
+  readonly item: { readonly title: string | null; readonly isRequired: boolean };
   readonly padding: { readonly top: number; readonly bottom: number };
-  /** Distances of the title and of the mark from the top of the row. */
-  readonly titleTop: number;
-  readonly markTop: number;
+  /** Distances of the title and of the mark from the top of the row; most rows keep 8 and 12. */
+  readonly titleTop?: number;
+  readonly markTop?: number;
   readonly children: ReactNode;
 }
 
@@ -18,11 +18,10 @@ const markStyle: CSSProperties = { color: '#FA4343', fontSize: 15 };
  * box 15 wide that keeps its width when hidden, then the item's own part filling the rest.
  */
 export function ItemRow({
-  title,
-  isRequired,
+  item,
   padding,
-  titleTop,
-  markTop,
+  titleTop = 8,
+  markTop = 12,
   children,
 }: ItemRowProps): ReactElement {
   return (
@@ -35,10 +34,10 @@ export function ItemRow({
       }}
     >
       <div style={{ width: 62, flex: 'none', paddingTop: titleTop, ...commonTitleStyle() }}>
-        {title ?? ''}
+        {item.title ?? ''}
       </div>
       <div style={{ width: 15, flex: 'none', paddingTop: markTop, ...markStyle }}>
-        {isRequired ? <span data-testid="required-mark">*</span> : null}
+        {item.isRequired ? <span data-testid="required-mark">*</span> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>

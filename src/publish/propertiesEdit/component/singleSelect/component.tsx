@@ -7,8 +7,7 @@ import type { SingleSelectItemState } from './state';
 export const SingleSelectItemComponent: ComponentDef<SingleSelectItemState> = {
   view: (state, dispatch) => (
     <ChoiceChipRow
-      title={state.title}
-      isRequired={state.isRequired}
+      item={state}
       choices={state.ext.choices}
       verticalPadding={8}
       onTap={(choice) => dispatch(SingleSelectItemActionCreator.selectChoiceItem(state, choice))}

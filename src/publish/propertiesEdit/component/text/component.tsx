@@ -2,14 +2,15 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { Dispatch } from '../../../../platform/page_state/action';
 import type { ComponentDef } from '../../../../platform/page_state/component';
-import { getDetailEditDecoration } from '../../../commonModel/styles';
-import { HousePropertiesEditActionCreator } from '../../action';
 import { toast } from '../../outside';
-import { DetailInput } from '../input/DetailInput';
 import type { InputKeyboard } from '../input/DetailInput';
-import { digitsOnlyFormatter, emptinessChanged } from '../input/formatting';
-import type { TextInputFormatter } from '../input/formatting';
-import { maxCountLimitFormatter, precisionLimitFormatter } from '../input/formatters';
+import {
+  digitsOnlyFormatter,
+  maxCountLimitFormatter,
+  precisionLimitFormatter,
+} from '../input/formatters';
+import type { TextInputFormatter } from '../input/formatters';
+import { ItemInput } from '../input/ItemInput';
 import { ItemRow } from '../row/ItemRow';
 import type { EditDetailTextItemState } from './state';
 import type { TextItemExt } from './TextItemExt';
@@ -38,32 +39,21 @@ function TextItemRow({
   dispatch: Dispatch;
 }): ReactElement {
   const ext = state.ext;
-  const unit = ext?.unit ?? '';
   // Formatters hold the overflow toast; made once per row so typing reuses them.
   const formatters = useRef<TextInputFormatter[] | null>(null);
   formatters.current ??= _getInputFormatter(ext);
   return (
-    <ItemRow
-      title={state.title}
-      isRequired={state.isRequired}
-      padding={{ top: 6, bottom: 6 }}
-      titleTop={8}
-      markTop={12}
-    >
-      <div style={unit !== '' ? { width: 152 } : undefined}>
-        <DetailInput
-          controller={state.controller}
-          decoration={getDetailEditDecoration(ext?.hint ?? '', { suffix: unit })}
-          keyboard={_getInputType(ext)}
-          formatters={formatters.current}
-          lines={ext?.lines ?? null}
-          label={state.title ?? ''}
-          onChanged={(before, after) => {
-            if (emptinessChanged(before, after))
-              dispatch(HousePropertiesEditActionCreator.refreshState());
-          }}
-        />
-      </div>
+    <ItemRow item={state} padding={{ top: 6, bottom: 6 }}>
+      <ItemInput
+        controller={state.controller}
+        hint={ext?.hint ?? null}
+        unit={ext?.unit ?? ''}
+        keyboard={_getInputType(ext)}
+        formatters={formatters.current}
+        lines={ext?.lines ?? null}
+        label={state.title ?? ''}
+        dispatch={dispatch}
+      />
     </ItemRow>
   );
 }

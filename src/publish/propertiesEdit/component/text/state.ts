@@ -4,6 +4,7 @@ import type { BaseItemValues } from '../../../commonModel/BaseTextItemState';
 import type { JsonObject, JsonReader, JsonValue } from '../../../commonModel/json';
 import { parseInputNumber } from '../../../commonModel/number';
 import { TextController } from '../../../commonModel/TextController';
+import { rangeCheck } from '../rangeCheck';
 import { TextItemExt } from './TextItemExt';
 
 /** The "text" item: its value is the text of its own input. */
@@ -56,12 +57,7 @@ export class EditDetailTextItemState extends BaseTextEditState {
     if (ext.maxCount !== null && text.length > ext.maxCount)
       return [false, `${title}不多于${ext.maxCount}个字`];
     if (!ext.isNumeric) return VALID;
-    // A stored value that is no number has no range to check.
-    const n = parseInputNumber(text);
-    if (n === null) return VALID;
-    if (ext.maxNum !== null && n > ext.maxNum) return [false, `${title}不大于${ext.maxNum}`];
-    if (ext.minNum !== null && n < ext.minNum) return [false, `${title}不小于${ext.minNum}`];
-    return VALID;
+    return rangeCheck(this.title, parseInputNumber(text), ext);
   }
 
   override getInputNumber(): number | null {

@@ -1,5 +1,5 @@
-import { VALID } from '../../../commonModel';
-import type { ValidResult } from '../../../commonModel';
+import { VALID } from '../../commonModel';
+import type { ValidResult } from '../../commonModel';
 
 export interface RangeLimits {
   readonly maxNum: number | null;
@@ -7,8 +7,8 @@ export interface RangeLimits {
 }
 
 /**
- * The amount check of the price and fee items. An amount that is no number (only a stored
- * one can be) is not compared, so no NaN decides a check.
+ * The range check of the number items (price, fee, numeric text). A value that is no number
+ * (only a stored one can be) is not compared, so no NaN decides a check.
  */
 export function rangeCheck(
   title: string | null,
