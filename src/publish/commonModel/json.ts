@@ -30,6 +30,8 @@ export class JsonReader {
     readonly json: JsonObject,
     /** Names the line in messages, e.g. `infoList[2] "area"`. */
     readonly line: string,
+    /** The number members as the JSON text wrote them, when the object came as text. */
+    private readonly numberTexts: ReadonlyMap<string, string> | null = null,
   ) {}
 
   static of(value: unknown, line: string): JsonReader {
@@ -70,6 +72,16 @@ export class JsonReader {
       : this.fail(key, 'a number', value);
   }
 
+  /**
+   * A number member written as the service sent it: "100.0" stays "100.0" when the object came
+   * as JSON text; otherwise its usual decimal form.
+   */
+  numberText(key: string): string | null {
+    const value = this.number(key);
+    if (value === null) return null;
+    return this.numberTexts?.get(key) ?? String(value);
+  }
+
   int(key: string): number | null {
     const value = this.number(key);
     if (value === null || Number.isInteger(value)) return value;
@@ -100,8 +112,8 @@ export class JsonReader {
 
   /**
    * A settings member ("ext") that may come as an object or as the JSON text of one. Absent,
-   * null, the text "null", an empty text or a text that is no JSON reads as empty settings;
-   * a text holding something other than an object, or a member of another kind, fails.
+   * null, the text "null" or an empty text reads as empty settings; a text that is no JSON or
+   * holds something other than an object, or a member of another kind, fails.
    */
   settings(key: string): JsonReader {
     const value = this.raw(key);
@@ -118,6 +130,45 @@ export class JsonReader {
     }
     if (decoded === null) return new JsonReader({}, at);
     if (!isJsonObject(decoded)) return this.fail(key, 'the JSON text of an object', decoded);
-    return new JsonReader(decoded, at);
+    return new JsonReader(decoded, at, memberNumberTexts(value));
   }
+}
+
+const numberLiteral = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/**
+ * The number literals of the top-level members of an object's JSON text, which JSON.parse
+ * forgets ("100.0" becomes 100). Only run on a text JSON.parse has accepted.
+ */
+function memberNumberTexts(text: string): Map<string, string> {
+  const texts = new Map<string, string>();
+  let depth = 0;
+  let lastString = '';
+  let key: string | null = null;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charAt(i);
+    if (c === '"') {
+      let end = i + 1;
+      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      lastString = text.slice(i, end + 1);
+      i = end;
+    } else if (c === '{' || c === '[') {
+      depth++;
+      key = null;
+    } else if (c === '}' || c === ']') {
+      depth--;
+      key = null;
+    } else if (c === ',') {
+      key = null;
+    } else if (c === ':') {
+      if (depth === 1) key = JSON.parse(lastString) as string;
+    } else if (depth === 1 && key !== null && (c === '-' || (c >= '0' && c <= '9'))) {
+      numberLiteral.lastIndex = i;
+      const literal: string = numberLiteral.exec(text)?.[0] ?? c;
+      texts.set(key, literal);
+      i += literal.length - 1;
+      key = null;
+    }
+  }
+  return texts;
 }

@@ -130,6 +130,18 @@ describe('settings member', () => {
     expect(new JsonReader(json, 'l').settings('ext').json).toEqual(settings);
   });
 
+  it.each([
+    ['{"maxNum":100.0,"minNum":0.5}', '100.0', '0.5'],
+    ['{ "maxNum" : 100 , "minNum":-2e1 }', '100', '-2e1'],
+    ['{"a":{"maxNum":1.0},"b":[2.0],"c":"x:3.0","maxNum":7}', '7', null],
+    ['{"maxNum":1.50,"maxNum":2.0}', '2.0', null],
+    [{ maxNum: 100, minNum: 0.5 }, '100', '0.5'],
+  ])('writes the numbers of ext %j as sent', (ext, maxNum, minNum) => {
+    const settings = new JsonReader({ ext }, 'l').settings('ext');
+    expect(settings.numberText('maxNum')).toBe(maxNum);
+    expect(settings.numberText('minNum')).toBe(minNum);
+  });
+
   it.each([['[1]'], ['not json'], [5]])('fails ext %j', (ext) => {
     expect(() => new JsonReader({ ext }, 'l').settings('ext')).toThrow(ItemReadError);
   });

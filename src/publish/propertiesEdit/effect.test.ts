@@ -87,6 +87,7 @@ describe('save', () => {
     ['code 0 with a message', { code: 0, msg: '面积有误' }, '面积有误'],
     ['code 500 without a message', { code: 500 }, '保存失败'],
     ['a message that is no text', { code: 1, msg: 7 }, '保存失败'],
+    ['code 200 with a message that is no text', { code: 200, msg: ['ok'] }, '保存失败'],
     ['a code that is no whole number', { code: '200' }, '保存失败'],
     ['no data', null, '保存失败'],
   ])('toasts a reply with %s and stays open', async (_name, data, message) => {
@@ -110,6 +111,18 @@ describe('save', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(store.getState().isLoading).toBe(false);
   });
+
+  it.each([[{ code: 200, msg: '成功' }], [{ code: 200, msg: null }]])(
+    'closes on %j',
+    async (data) => {
+      vi.mocked(postCheckHouse).mockResolvedValue(data);
+      const store = openForm();
+      store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
+      await flush();
+      expect(closeOwnContainer).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores taps while a check is in flight and after the close', async () => {
     const reply = deferred<unknown>();

@@ -37,11 +37,14 @@ async function _checkAndSave(
   }
   if (ctx.signal.aborted) return;
   const code = isJsonObject(reply) ? reply['code'] : undefined;
+  const msg = isJsonObject(reply) ? reply['msg'] : undefined;
   if (
     reply == null ||
     !isJsonObject(reply) ||
     typeof code !== 'number' ||
-    !Number.isInteger(code)
+    !Number.isInteger(code) ||
+    // A reply that cannot be read is no acceptance, whatever its code says.
+    (msg != null && typeof msg !== 'string')
   ) {
     toast(saveFailed);
   } else if (code === 200) {

@@ -184,6 +184,29 @@ describe('upload body and result', () => {
     });
   });
 
+  it.each<[string, JsonValue]>([
+    ['area', '120'],
+    ['minArea', '50'],
+    ['decoration', { id: 'd2', text: '简装', selected: true }],
+    ['orientation', { id: null, text: null, selected: false }],
+    ['features', [{ id: 'f1', text: '近地铁', selected: true }]],
+    ['rent', { price: '5000', unit: '元/月', unitId: 'u2' }],
+    ['fee', { unit: '元/㎡·月', price: '12', hasFee: true }],
+    ['floor', { start: 3, end: 5, total: 20, id: '2' }],
+    ['terms', { depositMonth: 1, paymentMonth: 3 }],
+    ['phone', { id: 'k1', text: '13800138000' }],
+    ['future', { depth: 3 }],
+  ])('returns %s with the content %j', (id, content) => {
+    const state = formOf(sampleModule());
+    type(state, 'area', '120');
+    const returned = JSON.parse(state.getResult()['result']) as { infoList: JsonObject[] };
+    const item = returned.infoList.find((i) => i['id'] === id)!;
+    const sent = (sampleModule()['infoList'] as JsonObject[]).find((i) => i['id'] === id)!;
+    expect(item['content']).toEqual(content);
+    expect(item['type']).toBe(sent['type']);
+    expect(item['title']).toBe(sent['title']);
+  });
+
   it('returns every item in order with its current value, the unknown one unchanged', () => {
     const module = sampleModule();
     const state = formOf(module);

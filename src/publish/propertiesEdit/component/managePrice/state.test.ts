@@ -79,6 +79,15 @@ describe('manage fee values', () => {
     expect(withFee(text, hasFee).isValid()).toEqual(expected);
   });
 
+  it.each([
+    ['6', '{"maxNum":5.0}', '物业费不大于5.0'],
+    ['0.5', '{"minNum":1.0}', '物业费不小于1.0'],
+  ])('names the limit of %j as the settings text %s sent it', (text, ext, message) => {
+    const item = read({ ...feeJson({ unit: 'U', hasFee: true }), ext });
+    item.editingController.text = text;
+    expect(item.isValid()).toEqual([false, message]);
+  });
+
   it('checks minNum too', () => {
     expect(withFee('0.5', true, { minNum: 1 }).isValid()).toEqual([false, '物业费不小于1']);
   });

@@ -49,6 +49,11 @@ export class ManagerFeeExt {
     public minNum: number | null = null,
     public maxNum: number | null = null,
     readonly choices: readonly ManageChoiceItem[] = makeChoices(false),
+    /** The limits as the service wrote them, for the messages. */
+    readonly limitTexts: { readonly maxNum: string | null; readonly minNum: string | null } = {
+      maxNum: null,
+      minNum: null,
+    },
   ) {}
 
   static fromJson(json: JsonReader, managerFee: ManagerFee): ManagerFeeExt {
@@ -58,6 +63,7 @@ export class ManagerFeeExt {
       json.number('minNum'),
       json.number('maxNum'),
       makeChoices(managerFee.hasFee === true),
+      { maxNum: json.numberText('maxNum'), minNum: json.numberText('minNum') },
     );
   }
 

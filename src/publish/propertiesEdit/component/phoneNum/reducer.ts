@@ -7,7 +7,7 @@ import type { PhoneNumItemState } from './state';
  * The tapped kind becomes the chosen one and the input shows the number stored for it. The
  * text is set here, once per change of kind, so a rebuild never overwrites what was typed.
  */
-function _onSelectPhoneType(
+function _onAction(
   item: PhoneNumItemState,
   { state, params: tapped }: { state: unknown; params: unknown },
 ): PhoneNumItemState {
@@ -19,5 +19,5 @@ function _onSelectPhoneType(
 }
 
 export const phoneNumItemReducer: ReducerMap<PhoneNumItemState> = reducer(
-  on(PhoneNumItemAction.onSelectPhoneType, _onSelectPhoneType),
+  on(PhoneNumItemAction.onSelectPhoneType, _onAction),
 );

@@ -112,6 +112,16 @@ describe('price item values', () => {
   });
 
   it.each([
+    ['100.5', '{"maxNum":100.0}', '租金不大于100.0'],
+    ['100.5', '{"maxNum":100}', '租金不大于100'],
+    ['0.25', '{"minNum":0.50}', '租金不小于0.50'],
+  ])('isValid of %j under the settings text %s names the limit as sent', (text, ext, message) => {
+    const item = read({ ...priceJson(), ext });
+    item.editingController.text = text;
+    expect(item.isValid()).toEqual([false, message]);
+  });
+
+  it.each([
     ['', undefined, false],
     ['12', undefined, false],
     ['', '1', false],

@@ -38,6 +38,11 @@ export class PriceExt {
     public minNum: number | null = null,
     /** The units in chip order; null: the item has none and is never completed. */
     public choices: ChoiceItem[] | null = null,
+    /** The limits as the service wrote them, for the messages. */
+    readonly limitTexts: { readonly maxNum: string | null; readonly minNum: string | null } = {
+      maxNum: null,
+      minNum: null,
+    },
   ) {}
 
   /** The stored unit starts selected and no other, whatever "selected" the settings carry. */
@@ -49,7 +54,10 @@ export class PriceExt {
         ?.map((choice) =>
           ChoiceItem.fromJson(choice, { selectedFun: (id) => unitId !== null && id === unitId }),
         ) ?? null;
-    return new PriceExt(json.text('hint'), json.number('maxNum'), json.number('minNum'), choices);
+    return new PriceExt(json.text('hint'), json.number('maxNum'), json.number('minNum'), choices, {
+      maxNum: json.numberText('maxNum'),
+      minNum: json.numberText('minNum'),
+    });
   }
 
   toJson(): JsonObject {
