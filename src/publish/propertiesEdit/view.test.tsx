@@ -46,6 +46,7 @@ describe('property form', () => {
     expect(postCheckHouse).not.toHaveBeenCalled();
     await user.type(screen.getByLabelText('面积'), '120.555');
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false');
+    expect(screen.getByRole('heading')).toHaveTextContent('编辑基础信息');
     const items = (await save(user)).byId;
     expect(items['area']!['content']).toBe('120.55');
     expect(screen.getByText('㎡')).toBeInTheDocument();

@@ -113,6 +113,21 @@ describe('turning the floor wheels', () => {
       { start: 9, end: 10, total: t(7) },
     ],
     ['rows past the end are clamped', '1', fresh, [['total', 500]], { total: 199 }],
+    // Stored floors are not checked; the count's rule runs on its jump before the floor is set.
+    [
+      'one floor lowered under a stored floor above the count',
+      '0',
+      onFloors(8, 2, 3),
+      [['first', f(7)]],
+      { start: f(7), total: t(8), rows: { first: f(7), last: f(2), total: t(8) } },
+    ],
+    [
+      'last floor lowered under a stored floor above the count',
+      '2',
+      onFloors(1, 30, 20),
+      [['last', f(25)]],
+      { end: f(25), total: t(30) },
+    ],
   ])('%s (type %s)', (_case, type, start, turns, expected) => {
     expect(turnAll(type, start, turns)).toMatchObject(expected);
   });

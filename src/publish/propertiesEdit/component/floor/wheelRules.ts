@@ -85,16 +85,17 @@ export function turnFloorWheel(
         s.start = p;
         if (p >= s.rows.last) jump('last', p + 1);
       } else if (w === 'last') {
-        s.end = p;
+        // The count's own rule runs on its jump, still against the floor from before.
         keepTotalAbove(p);
+        s.end = p;
         if (s.start >= p) jump('last', s.start + 1);
       } else {
         turnTotal(p, s.end);
       }
     } else if (type === SINGLE_FLOOR) {
       if (w === 'first') {
-        s.start = p;
         keepTotalAbove(p);
+        s.start = p;
       } else if (w === 'total') {
         turnTotal(p, s.start);
       }
