@@ -13,6 +13,7 @@ import type * as HttpSource from '../src/http/index';
 import type * as MediaRelaySource from '../src/media_relay/media_relay';
 import type * as ChannelSource from '../src/platform/channel/index';
 import type * as RavletSource from '../src/ravlet/ravlet';
+import type * as PlatformServiceSource from '../src/util/platform_service';
 
 // The development host page as a broker uses it: the launcher, the back key, the fault
 // panel against the demo service, and the picker and uploader of the device.
@@ -26,6 +27,8 @@ const CHANNEL = '/src/platform/channel/index.ts';
 type ChannelModule = typeof ChannelSource;
 const RAVLET = '/src/ravlet/ravlet.ts';
 type RavletModule = typeof RavletSource;
+const PLATFORM_SERVICE = '/src/util/platform_service.ts';
+type PlatformServiceModule = typeof PlatformServiceSource;
 
 let browser: Browser;
 let session: HostPageSession | null = null;
@@ -45,15 +48,20 @@ function moduleGet(s: HostPageSession, path: string, query: Record<string, strin
   return inWindow<HttpModule, { path: string; query: Record<string, string> }, unknown>(
     s.module,
     HTTP,
-    (http, a) =>
-      http.httpGet(a.path, a.query).then(
-        (data) => ({ ok: true, data }),
-        (error: { kind?: unknown; message?: unknown }) => ({
+    (http, a) => {
+      const start = performance.now();
+      const ms = () => Math.round(performance.now() - start);
+      return http.httpGet(a.path, a.query).then(
+        (data) => ({ ok: true, data, ms: ms() }),
+        (error: { kind?: unknown; message?: unknown; status?: unknown }) => ({
           ok: false,
           kind: error.kind,
           message: error.message,
+          status: error.status,
+          ms: ms(),
         }),
-      ),
+      );
+    },
     { path, query },
   );
 }
@@ -133,6 +141,52 @@ describe('development host page', () => {
       ok: true,
       data: { picDict: expect.any(Array) },
     });
+  });
+
+  it.each([
+    { kind: 'http', field: ['fault code', '503'], failure: { kind: 'transport', status: 503 } },
+    { kind: 'malformed', field: null, failure: { kind: 'envelope', status: 200 } },
+    {
+      kind: 'slow',
+      field: null,
+      failure: { kind: 'transport', status: null, message: 'no reply in time' },
+    },
+    { kind: 'latency', field: ['fault ms', '800'], failure: { ok: true } },
+  ] as const)(
+    'a $kind fault set from the fault panel reaches the module as $failure',
+    async ({ kind, field, failure }) => {
+      const s = (session = await openHostPage(browser, hostPageUrl));
+      const faults = s.page.locator('[data-section="faults"]');
+      await faults.getByLabel('fault path').fill('/app/common/dict');
+      await faults.getByLabel('fault kind').selectOption(kind);
+      if (field) await faults.getByLabel(field[0]).fill(field[1]);
+      await faults.getByRole('button', { name: 'set fault' }).click();
+      await faults.locator('li', { hasText: '/app/common/dict' }).waitFor();
+      expect(await broker.listFaults()).toMatchObject([{ path: '/app/common/dict', kind }]);
+
+      const reply = (await moduleGet(s, '/app/common/dict')) as { ms: number };
+      expect(reply).toMatchObject(failure);
+      // A slow reply is given up at the module's 3000 ms; a latency below it is waited for.
+      if (kind === 'slow') expect(reply.ms).toBeGreaterThanOrEqual(2900);
+      if (kind === 'slow') expect(reply.ms).toBeLessThan(3500);
+      if (kind === 'latency') expect(reply.ms).toBeGreaterThanOrEqual(800);
+    },
+  );
+
+  it('shows a number the module dialled, which the host answers at once', async () => {
+    const s = (session = await openHostPage(browser, hostPageUrl));
+    const dialled = await inWindow<PlatformServiceModule, string, boolean>(
+      s.module,
+      PLATFORM_SERVICE,
+      (m, n) => new m.PlatformService().call(n),
+      '13800000000',
+    );
+    expect(dialled).toBe(true);
+    await s.page
+      .locator('[data-record="dialled"]')
+      .getByText('tel:13800000000', { exact: true })
+      .waitFor();
+    expect(await s.page.locator('[data-record="other links"] li').count()).toBe(0);
   });
 
   it('picks a sample picture, uploads it through the module and ends with a URL of the demo service', async () => {

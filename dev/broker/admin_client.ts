@@ -1,6 +1,7 @@
-import type { Fault, FaultEntry } from '../../dev/broker/faults';
+import type { Fault, FaultEntry } from './faults';
 
-// The broker's admin API over HTTP, for tests that run beside the servers' own process.
+// The broker's admin API over HTTP, for the host page's fault panel and for tests that run
+// beside the servers' own process.
 
 export interface BrokerAdmin {
   setFault(path: string, fault: Fault): Promise<void>;

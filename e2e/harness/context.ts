@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { brokerAdmin, type BrokerAdmin } from './broker_admin';
+import { brokerAdmin, type BrokerAdmin } from '../../dev/broker/admin_client';
 
 export interface Harness {
   readonly brokerUrl: string;

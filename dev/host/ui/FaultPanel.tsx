@@ -1,65 +1,20 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Fault, FaultEntry, FaultKind } from '../../broker/faults';
-import { brokerAdmin } from '../../../e2e/harness/broker_admin';
+import type { FaultEntry, FaultKind } from '../../broker/faults';
+import { brokerAdmin } from '../../broker/admin_client';
+import {
+  describeFault,
+  FAULT_KINDS,
+  FAULT_PATHS,
+  START_DRAFT,
+  toFault,
+  type FaultDraft,
+} from '../fault_draft';
 import { Section } from './Section';
-
-const KINDS: readonly FaultKind[] = ['status', 'http', 'malformed', 'latency', 'slow'];
-const KNOWN_PATHS = ['/app/common/dict', '/app/common/token', '/app/house/checkHouse', '/upload'];
-
-interface Draft {
-  path: string;
-  kind: FaultKind;
-  ms: string;
-  status: string;
-  msg: string;
-  code: string;
-  once: boolean;
-}
-
-function toFault(d: Draft): Fault {
-  const once = d.once ? { once: true } : {};
-  switch (d.kind) {
-    case 'latency':
-      return { kind: 'latency', ms: Number(d.ms), ...once };
-    case 'slow':
-      return d.ms === '' ? { kind: 'slow', ...once } : { kind: 'slow', ms: Number(d.ms), ...once };
-    case 'status':
-      return { kind: 'status', status: Number(d.status), msg: d.msg, ...once };
-    case 'http':
-      return { kind: 'http', code: Number(d.code), ...once };
-    case 'malformed':
-      return { kind: 'malformed', ...once };
-  }
-}
-
-function describe(entry: FaultEntry): string {
-  const once = entry.once ? ' (once)' : '';
-  switch (entry.kind) {
-    case 'latency':
-      return `latency ${entry.ms} ms${once}`;
-    case 'slow':
-      return `slow ${entry.ms ?? ''} ms${once}`;
-    case 'status':
-      return `status ${entry.status} "${entry.msg}"${once}`;
-    case 'http':
-      return `HTTP ${entry.code}${once}`;
-    case 'malformed':
-      return `malformed body${once}`;
-  }
-}
 
 /** Faults per endpoint on the demo broker service, through its admin API. */
 export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }): ReactNode {
   const admin = useMemo(() => brokerAdmin(brokerOrigin), [brokerOrigin]);
-  const [draft, setDraft] = useState<Draft>({
-    path: '/app/common/dict',
-    kind: 'status',
-    ms: '1000',
-    status: '5',
-    msg: '系统繁忙',
-    code: '500',
-    once: false,
-  });
+  const [draft, setDraft] = useState<FaultDraft>(START_DRAFT);
   const [faults, setFaults] = useState<readonly FaultEntry[]>([]);
   const [error, setError] = useState<string | null>(null);
 
@@ -80,7 +35,7 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
     void run(async () => {});
   }, [run]);
 
-  const edit = (change: Partial<Draft>) => setDraft((d) => ({ ...d, ...change }));
+  const edit = (change: Partial<FaultDraft>) => setDraft((d) => ({ ...d, ...change }));
   return (
     <Section title="Broker faults" name="faults">
       <div className="fault-form">
@@ -91,7 +46,7 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
           onChange={(e) => edit({ path: e.target.value })}
         />
         <datalist id="fault-paths">
-          {KNOWN_PATHS.map((p) => (
+          {FAULT_PATHS.map((p) => (
             <option key={p} value={p} />
           ))}
         </datalist>
@@ -100,17 +55,24 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
           value={draft.kind}
           onChange={(e) => edit({ kind: e.target.value as FaultKind })}
         >
-          {KINDS.map((k) => (
+          {FAULT_KINDS.map((k) => (
             <option key={k} value={k}>
               {k}
             </option>
           ))}
         </select>
-        {draft.kind === 'latency' || draft.kind === 'slow' ? (
+        {draft.kind === 'latency' ? (
           <input
             aria-label="fault ms"
-            value={draft.ms}
-            onChange={(e) => edit({ ms: e.target.value })}
+            value={draft.latencyMs}
+            onChange={(e) => edit({ latencyMs: e.target.value })}
+          />
+        ) : null}
+        {draft.kind === 'slow' ? (
+          <input
+            aria-label="fault ms"
+            value={draft.slowMs}
+            onChange={(e) => edit({ slowMs: e.target.value })}
           />
         ) : null}
         {draft.kind === 'status' ? (
@@ -152,7 +114,7 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
       <ul className="faults">
         {faults.map((f) => (
           <li key={f.path}>
-            <code>{f.path}</code> {describe(f)}{' '}
+            <code>{f.path}</code> {describeFault(f)}{' '}
             <button type="button" onClick={() => void run(() => admin.clearFaults(f.path))}>
               clear
             </button>

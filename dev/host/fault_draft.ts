@@ -1,0 +1,70 @@
+import { DEFAULT_SLOW_MS, type Fault, type FaultEntry, type FaultKind } from '../broker/faults';
+
+// What the fault panel's form holds: texts as typed, read into a fault when it is set.
+
+export const FAULT_KINDS: readonly FaultKind[] = ['status', 'http', 'malformed', 'latency', 'slow'];
+
+/** The demo service's endpoints, offered in the path field (any other path can be typed). */
+export const FAULT_PATHS: readonly string[] = [
+  '/app/common/dict',
+  '/app/common/token',
+  '/app/house/checkHouse',
+  '/upload',
+];
+
+export interface FaultDraft {
+  readonly path: string;
+  readonly kind: FaultKind;
+  readonly latencyMs: string;
+  /** Apart from latencyMs: a slow reply must be slower than 3000 ms, a latency need not. */
+  readonly slowMs: string;
+  readonly status: string;
+  readonly msg: string;
+  readonly code: string;
+  readonly once: boolean;
+}
+
+export const START_DRAFT: FaultDraft = {
+  path: '/app/common/dict',
+  kind: 'status',
+  latencyMs: '1000',
+  slowMs: String(DEFAULT_SLOW_MS),
+  status: '5',
+  msg: '系统繁忙',
+  code: '500',
+  once: false,
+};
+
+export function toFault(d: FaultDraft): Fault {
+  const once = d.once ? { once: true } : {};
+  switch (d.kind) {
+    case 'latency':
+      return { kind: 'latency', ms: Number(d.latencyMs), ...once };
+    case 'slow':
+      return d.slowMs === ''
+        ? { kind: 'slow', ...once }
+        : { kind: 'slow', ms: Number(d.slowMs), ...once };
+    case 'status':
+      return { kind: 'status', status: Number(d.status), msg: d.msg, ...once };
+    case 'http':
+      return { kind: 'http', code: Number(d.code), ...once };
+    case 'malformed':
+      return { kind: 'malformed', ...once };
+  }
+}
+
+export function describeFault(entry: FaultEntry): string {
+  const once = entry.once ? ' (once)' : '';
+  switch (entry.kind) {
+    case 'latency':
+      return `latency ${entry.ms} ms${once}`;
+    case 'slow':
+      return `slow ${entry.ms ?? DEFAULT_SLOW_MS} ms${once}`;
+    case 'status':
+      return `status ${entry.status} "${entry.msg}"${once}`;
+    case 'http':
+      return `HTTP ${entry.code}${once}`;
+    case 'malformed':
+      return `malformed body${once}`;
+  }
+}
