@@ -6,6 +6,7 @@ import { ContainerNavigator, NavigatorView } from '../../src/platform/navigator'
 import { ElementContextProvider } from '../../src/platform/page_state/element';
 import type { ElementContext } from '../../src/platform/page_state/element';
 import { FilterItemBean, FilterWidget, filterParamsJson } from '../../src/qz_filter';
+import { menu, unlimited } from '../../src/test/filter_tree';
 import { EMOJI_TEXT, LONG_TEXT, SHORT_TEXT } from './component_samples';
 
 // Shared components in one container's navigator, so that the filter drawer and dialogs open
@@ -13,69 +14,41 @@ import { EMOJI_TEXT, LONG_TEXT, SHORT_TEXT } from './component_samples';
 
 function filterMenus(): FilterItemBean[] {
   return FilterItemBean.listFromJson([
-    {
-      id: 'area',
-      text: '区域',
-      subList: [
-        { id: '-1', text: '不限', value: '' },
-        {
-          id: 'd1',
-          text: '朝阳区',
-          subList: [
-            { id: '-1', text: '不限', value: '' },
-            { id: 's1', text: '国贸', value: '101' },
-            { id: 's2', text: '望京', value: '102' },
-            { id: 's3', text: '三里屯', value: '103' },
-          ],
-        },
-        {
-          id: 'd2',
-          text: '海淀区',
-          subList: [
-            { id: 's4', text: '中关村', value: '201' },
-            { id: 's5', text: '五道口', value: '202' },
-          ],
-        },
-      ],
-    },
-    {
-      id: 'price',
-      text: '价格',
-      subList: [
-        { id: '-1', text: '不限', value: '' },
-        { id: 'p1', text: '5000以下', value: '0-5000' },
-        { id: 'p2', text: '5000-10000', value: '5000-10000' },
-        { id: 'p3', text: '10000以上', value: '10000-' },
-      ],
-    },
-    {
-      id: 'more',
-      text: '更多',
-      type: 'slide',
-      subList: [
-        {
-          id: 'size',
-          text: '面积',
-          maxSelect: 2,
-          subList: [
-            { id: '-1', text: '不限', value: '', selected: true },
-            { id: 'z1', text: '50以下', value: 'a' },
-            { id: 'z2', text: '50-100', value: 'b' },
-            { id: 'z3', text: '100以上', value: 'c' },
-          ],
-        },
-        {
-          id: 'face',
-          text: '朝向',
+    menu('area', '区域', [
+      unlimited(),
+      menu('d1', '朝阳区', [
+        unlimited(),
+        ['s1', '国贸', '101'],
+        ['s2', '望京', '102'],
+        ['s3', '三里屯', '103'],
+      ]),
+      menu('d2', '海淀区', [
+        ['s4', '中关村', '201'],
+        ['s5', '五道口', '202'],
+      ]),
+    ]),
+    menu('price', '价格', [
+      unlimited(),
+      ['p1', '5000以下', '0-5000'],
+      ['p2', '5000-10000', '5000-10000'],
+      ['p3', '10000以上', '10000-'],
+    ]),
+    menu(
+      'more',
+      '更多',
+      [
+        menu(
+          'size',
+          '面积',
+          [unlimited(true), ['z1', '50以下', 'a'], ['z2', '50-100', 'b'], ['z3', '100以上', 'c']],
+          { maxSelect: 2 },
+        ),
+        menu('face', '朝向', [unlimited(true), ['f1', '南', 's'], ['f2', '北', 'n']], {
           maxSelect: 1,
-          subList: [
-            { id: '-1', text: '不限', value: '', selected: true },
-            { id: 'f1', text: '南', value: 's' },
-            { id: 'f2', text: '北', value: 'n' },
-          ],
-        },
+        }),
       ],
-    },
+      { type: 'slide' },
+    ),
   ]);
 }
 
