@@ -1,46 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { moduleLink } from '../dev/host/deep_link';
-import { harness, launchBrowser } from './harness';
 import {
   expectStack,
   handleInWindow,
   HOST_MAIN,
+  hostPageForEachTest,
   inWindow,
-  openHostPage,
+  openFromModule,
+  RAVLET,
   type HostMain,
   type HostPageSession,
+  type RavletModule,
 } from './host_page_driver';
-import type * as RavletSource from '../src/ravlet/ravlet';
 
 // The module in Chromium over the postMessage transport, driven by the SimulatedHost of the
 // development host page: open, close with a result, back key.
 
-const { hostPageUrl } = harness();
-const RAVLET = '/src/ravlet/ravlet.ts';
-type RavletModule = typeof RavletSource;
-
-let browser: Browser;
-let session: HostPageSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-/** The module's own "open", from inside its frame; the handle keeps the pending result. */
-function openFromModule(s: HostPageSession, url: string) {
-  return handleInWindow<RavletModule, string, { result: Promise<unknown> }>(
-    s.module,
-    RAVLET,
-    (m, link) => ({ result: m.Ravlet.singleton.open(link) }),
-    url,
-  );
-}
+const hostPage = hostPageForEachTest();
 
 function shownByModule(s: HostPageSession): Promise<string | null> {
   return inWindow<HostMain, null, string | null>(
@@ -62,7 +38,7 @@ function topUniqueId(s: HostPageSession): Promise<string | null> {
 
 describe('container road in a real browser', () => {
   it('opens a container for a registered route, hands a result to its opener, and the back key closes it', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
+    const s = await hostPage.open();
 
     // The host opens a container of its own accord, as for a module deep link.
     const first = await handleInWindow<HostMain, null, { closed: Promise<unknown> }>(

@@ -1,47 +1,33 @@
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { harness, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness';
 import {
   expectStack,
   handleInWindow,
+  hostPageForEachTest,
   inWindow,
-  openHostPage,
+  openFromLauncher,
+  openFromModule,
   type HostPageSession,
 } from './host_page_driver';
 import type * as HttpSource from '../src/http/index';
 import type * as MediaRelaySource from '../src/media_relay/media_relay';
 import type * as ChannelSource from '../src/platform/channel/index';
-import type * as RavletSource from '../src/ravlet/ravlet';
 import type * as PlatformServiceSource from '../src/util/platform_service';
 
 // The development host page as a broker uses it: the launcher, the back key, the fault
 // panel against the demo service, and the picker and uploader of the device.
 
-const { hostPageUrl, brokerUrl, broker } = harness();
+const { brokerUrl, broker } = harness();
+const hostPage = hostPageForEachTest();
 const HTTP = '/src/http/index.ts';
 type HttpModule = typeof HttpSource;
 const MEDIA_RELAY = '/src/media_relay/media_relay.ts';
 type MediaRelayModule = typeof MediaRelaySource;
 const CHANNEL = '/src/platform/channel/index.ts';
 type ChannelModule = typeof ChannelSource;
-const RAVLET = '/src/ravlet/ravlet.ts';
-type RavletModule = typeof RavletSource;
 const PLATFORM_SERVICE = '/src/util/platform_service.ts';
 type PlatformServiceModule = typeof PlatformServiceSource;
-
-let browser: Browser;
-let session: HostPageSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await session?.close();
-  session = null;
-  await broker.reset();
-});
 
 /** A service request made by the module's own client, as a screen's effect makes it. */
 function moduleGet(s: HostPageSession, path: string, query: Record<string, string> = {}) {
@@ -68,10 +54,10 @@ function moduleGet(s: HostPageSession, path: string, query: Record<string, strin
 
 describe('development host page', () => {
   it('opens a route from the launcher, shows its screen, and closes it with the back key', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
+    const s = await hostPage.open();
     const stack = s.page.locator('[data-section="stack"]');
 
-    await s.page.locator('[data-route="vantlePage"]').getByRole('button', { name: 'open' }).click();
+    await openFromLauncher(s, 'vantlePage');
     await s.module.getByText('Vantle Page', { exact: true }).waitFor();
     await stack.locator('li[data-kind="container"]', { hasText: 'vantlePage' }).waitFor();
     await expectStack(s, ['container:vantlePage']);
@@ -84,18 +70,16 @@ describe('development host page', () => {
   });
 
   it('draws a host screen opened by link over the module; closing it completes the opener', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
-    await s.page.locator('[data-route="vantlePage"]').getByRole('button', { name: 'open' }).click();
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'vantlePage');
     await expectStack(s, ['container:vantlePage']);
 
     const params = {
       currentIndex: 1,
       imgUrlList: ['/dev/host/assets/office-1.png', '/dev/host/assets/office-2.png'],
     };
-    const opened = await handleInWindow<RavletModule, string, { result: Promise<unknown> }>(
-      s.module,
-      RAVLET,
-      (m, url) => ({ result: m.Ravlet.singleton.open(url) }),
+    const opened = await openFromModule(
+      s,
       `qzTarvenlot://jump/house/checkLargeImg?params=${encodeURI(JSON.stringify(params))}`,
     );
     const viewer = s.page.getByRole('dialog', { name: '查看大图' });
@@ -109,7 +93,7 @@ describe('development host page', () => {
   });
 
   it('injects a failure on an endpoint from the fault panel, then clears it and the data comes', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
+    const s = await hostPage.open();
     const faults = s.page.locator('[data-section="faults"]');
 
     await faults.getByLabel('fault path').fill('/app/common/dict');
@@ -155,7 +139,7 @@ describe('development host page', () => {
   ] as const)(
     'a $kind fault set from the fault panel reaches the module as $failure',
     async ({ kind, field, failure }) => {
-      const s = (session = await openHostPage(browser, hostPageUrl));
+      const s = await hostPage.open();
       const faults = s.page.locator('[data-section="faults"]');
       await faults.getByLabel('fault path').fill('/app/common/dict');
       await faults.getByLabel('fault kind').selectOption(kind);
@@ -174,7 +158,7 @@ describe('development host page', () => {
   );
 
   it('shows a number the module dialled, which the host answers at once', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
+    const s = await hostPage.open();
     const dialled = await inWindow<PlatformServiceModule, string, boolean>(
       s.module,
       PLATFORM_SERVICE,
@@ -190,7 +174,7 @@ describe('development host page', () => {
   });
 
   it('picks a sample picture, uploads it through the module and ends with a URL of the demo service', async () => {
-    const s = (session = await openHostPage(browser, hostPageUrl));
+    const s = await hostPage.open();
     const picked = '/dev/host/assets/office-1.png';
 
     // The module asks the device's picker; the broker ticks one picture.

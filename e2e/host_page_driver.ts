@@ -1,6 +1,8 @@
 import type { Browser, Frame, JSHandle, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type * as HostMainSource from '../dev/host/main';
+import type * as RavletSource from '../src/ravlet/ravlet';
+import { harness, launchBrowser } from './harness';
 
 // Drives the development host page and the module in its frame. Tests reach the host and
 // module internals by importing their source in the right window through the Vite server,
@@ -8,6 +10,8 @@ import type * as HostMainSource from '../dev/host/main';
 
 export const HOST_MAIN = '/dev/host/main.tsx';
 export type HostMain = typeof HostMainSource;
+export const RAVLET = '/src/ravlet/ravlet.ts';
+export type RavletModule = typeof RavletSource;
 
 /**
  * Runs `fn` in the page or frame with the module at `path` imported there. The import is
@@ -114,4 +118,51 @@ export function hostStack(session: HostPageSession): Promise<string[]> {
 
 export async function expectStack(session: HostPageSession, stack: string[]): Promise<void> {
   await expect.poll(() => hostStack(session)).toEqual(stack);
+}
+
+/**
+ * One Chromium for the test file and a fresh host page per test: `open()` opens it; after
+ * each test the page is closed and the broker's data and faults are reset.
+ */
+export function hostPageForEachTest(): { readonly open: () => Promise<HostPageSession> } {
+  const { hostPageUrl, broker } = harness();
+  let browser: Browser | undefined;
+  let session: HostPageSession | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await session?.close();
+    session = null;
+    await broker.reset();
+  });
+  return {
+    open: async () => {
+      if (!browser) throw new Error('the browser is launched before the first test');
+      session = await openHostPage(browser, hostPageUrl);
+      return session;
+    },
+  };
+}
+
+/** Presses "open" of a route in the launcher, with its sample parameter JSON. */
+export function openFromLauncher(session: HostPageSession, route: string): Promise<void> {
+  return session.page
+    .locator(`[data-route="${route}"]`)
+    .getByRole('button', { name: 'open' })
+    .click();
+}
+
+/** The module's own "open", from inside its frame; the handle keeps the pending result. */
+export function openFromModule(
+  session: HostPageSession,
+  url: string,
+): Promise<JSHandle<{ result: Promise<unknown> }>> {
+  return handleInWindow<RavletModule, string, { result: Promise<unknown> }>(
+    session.module,
+    RAVLET,
+    (m, link) => ({ result: m.Ravlet.singleton.open(link) }),
+    url,
+  );
 }

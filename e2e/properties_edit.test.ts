@@ -1,11 +1,12 @@
-import type { Browser, Frame, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { harness, launchBrowser } from './harness';
+import type { Frame, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness';
 import {
   expectStack,
   HOST_MAIN,
+  hostPageForEachTest,
   inWindow,
-  openHostPage,
+  openFromLauncher,
   type HostMain,
   type HostPageSession,
 } from './host_page_driver';
@@ -14,28 +15,13 @@ import {
 // with the sample module, filled by hand, checked by the demo service and closed with its
 // result; and a refused check that leaves the form open with what was typed.
 
-const { hostPageUrl, broker } = harness();
+const { broker } = harness();
+const hostPage = hostPageForEachTest();
 const CHECK = '/app/house/checkHouse';
 
-let browser: Browser;
-let session: HostPageSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await session?.close();
-  session = null;
-  await broker.reset();
-});
-
 async function openForm(): Promise<HostPageSession> {
-  const s = (session = await openHostPage(browser, hostPageUrl));
-  await s.page
-    .locator('[data-route="propertiesEditPage"]')
-    .getByRole('button', { name: 'open' })
-    .click();
+  const s = await hostPage.open();
+  await openFromLauncher(s, 'propertiesEditPage');
   await s.module.getByRole('heading', { name: '编辑基础信息' }).waitFor();
   await expectStack(s, ['container:propertiesEditPage']);
   return s;
