@@ -4,9 +4,9 @@ import { Ravlet } from './ravlet';
 import type { ContainerManagerState } from './vantle_boost/container/container_manager';
 import {
   containerArgs,
-  installTestHost,
   settle,
-  startManager,
+  showContainers,
+  startTestLine,
   uninstallTestHost,
   type TestHost,
 } from './vantle_boost/testing';
@@ -17,11 +17,12 @@ let manager: ContainerManagerState;
 const ravlet = () => Ravlet.singleton;
 
 beforeEach(async () => {
-  host = installTestHost();
-  manager = await startManager(host);
-  await host.send('didShowPageContainer', containerArgs('a', 'pageA', { protocol: '{"id":1}' }));
-  await host.send('didShowPageContainer', containerArgs('b', 'pageB', { protocol: '{"id":2}' }));
-  host.calls.length = 0;
+  ({ host, manager } = await startTestLine());
+  await showContainers(
+    host,
+    containerArgs('a', 'pageA', { protocol: '{"id":1}' }),
+    containerArgs('b', 'pageB', { protocol: '{"id":2}' }),
+  );
 });
 afterEach(uninstallTestHost);
 

@@ -106,3 +106,26 @@ export function stackOf(manager: ContainerManagerState): { shown: string; hidden
     hidden: manager.hiddenContainers.map((c) => c.settings.uniqueId),
   };
 }
+
+/** A fresh host line with a started manager; `uninstallTestHost` undoes it. */
+export async function startTestLine(
+  app: AppNavigator = blankApp,
+): Promise<{ host: TestHost; manager: ContainerManagerState }> {
+  const host = installTestHost();
+  return { host, manager: await startManager(host, app) };
+}
+
+/** One frame, then the host line delivers what the frame sent. */
+export async function pumpFrame(host: TestHost): Promise<void> {
+  host.scheduler.pumpFrame();
+  await settle();
+}
+
+/** The host shows these containers in turn; the module's calls so far are then forgotten. */
+export async function showContainers(
+  host: TestHost,
+  ...containers: ReturnType<typeof containerArgs>[]
+): Promise<void> {
+  for (const container of containers) await host.send('didShowPageContainer', container);
+  host.calls.length = 0;
+}

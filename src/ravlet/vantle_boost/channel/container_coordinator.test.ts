@@ -3,10 +3,9 @@ import { PlatformException } from '../../../platform/channel';
 import type { ContainerManagerState } from '../container/container_manager';
 import {
   containerArgs,
-  installTestHost,
-  settle,
-  startManager,
+  pumpFrame,
   stackOf,
+  startTestLine,
   uninstallTestHost,
   type TestHost,
 } from '../testing';
@@ -17,14 +16,10 @@ let host: TestHost;
 let manager: ContainerManagerState;
 let lifecycles: string[];
 
-async function frame(): Promise<void> {
-  host.scheduler.pumpFrame();
-  await settle();
-}
+const frame = () => pumpFrame(host);
 
 beforeEach(async () => {
-  host = installTestHost();
-  manager = await startManager(host);
+  ({ host, manager } = await startTestLine());
   lifecycles = [];
   VantleBoost.singleton.observersHolder.addObserver(
     BoostContainerLifeCycleObserverType,

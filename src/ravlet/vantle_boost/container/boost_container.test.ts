@@ -3,9 +3,9 @@ import { PlatformException } from '../../../platform/channel';
 import type { NavigatorObserver, PopDisposition, RouteSpec } from '../../../platform/navigator';
 import {
   containerArgs,
-  installTestHost,
   settle,
-  startManager,
+  showContainers,
+  startTestLine,
   uninstallTestHost,
   type TestHost,
 } from '../testing';
@@ -31,11 +31,8 @@ const page = (willPop?: () => PopDisposition): RouteSpec<unknown> => ({
 const dialog: RouteSpec<unknown> = { kind: 'modal', render: () => 'dialog' };
 
 beforeEach(async () => {
-  host = installTestHost();
-  manager = await startManager(host);
-  await host.send('didShowPageContainer', containerArgs('a', 'pageA', paramsA));
-  await host.send('didShowPageContainer', containerArgs('b', 'pageB'));
-  host.calls.length = 0;
+  ({ host, manager } = await startTestLine());
+  await showContainers(host, containerArgs('a', 'pageA', paramsA), containerArgs('b', 'pageB'));
 });
 afterEach(uninstallTestHost);
 
@@ -207,12 +204,11 @@ describe('navigation observers', () => {
 
   it('gives the container "default" the observers of the application navigation stack', async () => {
     const seen: string[] = [];
-    host = installTestHost();
-    manager = await startManager(host, {
+    ({ host, manager } = await startTestLine({
       kind: 'appNavigator',
       home: () => 'home',
       observers: [names(seen)],
-    });
+    }));
     void stateOf('default').push(page());
     expect(seen).toEqual(['push / over none', 'push next over /']);
   });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VantleBoost } from '../vantle_boost';
 import {
   installTestHost,
-  settle,
-  startManager,
+  pumpFrame,
   stackOf,
+  startTestLine,
   uninstallTestHost,
   type TestHost,
 } from '../testing';
@@ -16,14 +16,10 @@ let manager: ContainerManagerState;
 const settingsOf = (id: string) =>
   VantleBoost.singleton.coordinator._createContainerSettings(`page_${id}`, null, id);
 
-async function frame(): Promise<void> {
-  host.scheduler.pumpFrame();
-  await settle();
-}
+const frame = () => pumpFrame(host);
 
 beforeEach(async () => {
-  host = installTestHost();
-  manager = await startManager(host);
+  ({ host, manager } = await startTestLine());
 });
 afterEach(uninstallTestHost);
 
