@@ -24,6 +24,21 @@ export interface FaultDraft {
   readonly once: boolean;
 }
 
+/** The typed fields of the draft. */
+export type DraftText = 'latencyMs' | 'slowMs' | 'status' | 'msg' | 'code';
+
+/** The fields each kind reads, with their labels on the panel. */
+export const KIND_FIELDS: Readonly<Record<FaultKind, readonly (readonly [DraftText, string])[]>> = {
+  latency: [['latencyMs', 'fault ms']],
+  slow: [['slowMs', 'fault ms']],
+  status: [
+    ['status', 'fault status'],
+    ['msg', 'fault msg'],
+  ],
+  http: [['code', 'fault code']],
+  malformed: [],
+};
+
 export const START_DRAFT: FaultDraft = {
   path: '/app/common/dict',
   kind: 'status',

@@ -5,6 +5,7 @@ import {
   describeFault,
   FAULT_KINDS,
   FAULT_PATHS,
+  KIND_FIELDS,
   START_DRAFT,
   toFault,
   type FaultDraft,
@@ -61,41 +62,14 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
             </option>
           ))}
         </select>
-        {draft.kind === 'latency' ? (
+        {KIND_FIELDS[draft.kind].map(([key, label]) => (
           <input
-            aria-label="fault ms"
-            value={draft.latencyMs}
-            onChange={(e) => edit({ latencyMs: e.target.value })}
+            key={key}
+            aria-label={label}
+            value={draft[key]}
+            onChange={(e) => edit({ [key]: e.target.value })}
           />
-        ) : null}
-        {draft.kind === 'slow' ? (
-          <input
-            aria-label="fault ms"
-            value={draft.slowMs}
-            onChange={(e) => edit({ slowMs: e.target.value })}
-          />
-        ) : null}
-        {draft.kind === 'status' ? (
-          <>
-            <input
-              aria-label="fault status"
-              value={draft.status}
-              onChange={(e) => edit({ status: e.target.value })}
-            />
-            <input
-              aria-label="fault msg"
-              value={draft.msg}
-              onChange={(e) => edit({ msg: e.target.value })}
-            />
-          </>
-        ) : null}
-        {draft.kind === 'http' ? (
-          <input
-            aria-label="fault code"
-            value={draft.code}
-            onChange={(e) => edit({ code: e.target.value })}
-          />
-        ) : null}
+        ))}
         <label>
           <input
             type="checkbox"
