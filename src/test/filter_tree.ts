@@ -1,17 +1,17 @@
 import { FilterItemBean } from '../qz_filter/model/FilterItemBean';
 
-interface NodeSpec {
+interface NodeOptions {
   readonly id: string;
   readonly value?: string;
   readonly type?: string;
   readonly selected?: boolean;
   readonly maxSelect?: number;
-  readonly subList?: readonly NodeSpec[];
+  readonly subList?: readonly NodeOptions[];
 }
 
 /** A filter tree for tests; texts repeat the ids. */
-export function node(spec: NodeSpec): FilterItemBean {
-  return FilterItemBean.fromJson({ text: spec.id, value: spec.id, ...spec });
+export function node(route: NodeOptions): FilterItemBean {
+  return FilterItemBean.fromJson({ text: route.id, value: route.id, ...route });
 }
 
 /** A drawer category: the unlimited entry "-1" (value "") then the given entries. */

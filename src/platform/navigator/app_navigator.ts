@@ -1,11 +1,11 @@
-import type { NavigatorObserver, RouteSpec } from './types';
+import type { NavigatorObserver, RouteDescriptor } from './types';
 
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
 }
 
-export type RouteFactory = (settings: RouteSettings) => RouteSpec<unknown> | null;
+export type RouteFactory = (settings: RouteSettings) => RouteDescriptor<unknown> | null;
 
 /**
  * The application's own navigation stack, as a template: it is never shown itself, but the
@@ -36,7 +36,7 @@ export function isAppNavigator(value: unknown): value is AppNavigator {
 export function generateRoute(
   navigator: AppNavigator,
   settings: RouteSettings,
-): RouteSpec<unknown> | null {
+): RouteDescriptor<unknown> | null {
   const { home } = navigator;
   if (settings.name === '/' && home) return { name: '/', kind: 'page', render: () => home() };
   return navigator.onGenerateRoute?.(settings) ?? navigator.onUnknownRoute?.(settings) ?? null;

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerNavigator } from './container_navigator';
-import type { NavigatorObserver, PopDisposition, RouteSpec } from './types';
+import type { NavigatorObserver, PopDisposition, RouteDescriptor } from './types';
 
-const root: RouteSpec<unknown> = { name: '/', kind: 'page', render: () => 'root' };
-const page = (willPop?: () => PopDisposition | Promise<PopDisposition>): RouteSpec<string> => ({
+const root: RouteDescriptor<unknown> = { name: '/', kind: 'page', render: () => 'root' };
+const page = (
+  willPop?: () => PopDisposition | Promise<PopDisposition>,
+): RouteDescriptor<string> => ({
   kind: 'page',
   render: () => 'page',
   ...(willPop ? { willPop } : {}),
@@ -88,7 +90,7 @@ describe('ContainerNavigator', () => {
 
   it('tells its observers of every push, pop and removal with the route below', () => {
     const seen: string[] = [];
-    const name = (r: RouteSpec<unknown> | null) => r?.name ?? 'none';
+    const name = (r: RouteDescriptor<unknown> | null) => r?.name ?? 'none';
     const observer: NavigatorObserver = {
       didPush: (r, p) => seen.push(`push ${name(r)} over ${name(p)}`),
       didPop: (r, p) => seen.push(`pop ${name(r)} to ${name(p)}`),

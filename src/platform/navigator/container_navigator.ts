@@ -1,10 +1,10 @@
-import type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteSpec } from './types';
+import type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteDescriptor } from './types';
 
 /** One route on the stack, with the means to take it off again. */
 export interface RouteEntry {
   /** Distinct per entry; the React binding keys by it. */
   readonly id: number;
-  readonly spec: RouteSpec<unknown>;
+  readonly route: RouteDescriptor<unknown>;
   /** Settles with the route's result when it leaves the stack. */
   readonly result: Promise<unknown>;
   /** Takes this route off the stack with a result, wherever it sits (the root asks to close). */
@@ -13,7 +13,7 @@ export interface RouteEntry {
 
 export interface ContainerNavigatorOptions {
   /** The routes the stack starts with; the first is the root. */
-  readonly initialRoutes: readonly RouteSpec<unknown>[];
+  readonly initialRoutes: readonly RouteDescriptor<unknown>[];
   /**
    * A pop at the root: the owner asks for its container to be closed. Answers whether closing
    * was asked (false when the request failed).
@@ -39,9 +39,9 @@ export class ContainerNavigator implements NavigatorHandle {
   private disposedFlag = false;
 
   constructor(private readonly options: ContainerNavigatorOptions) {
-    this.stack = options.initialRoutes.map((spec) => this.makeEntry(spec));
+    this.stack = options.initialRoutes.map((route) => this.makeEntry(route));
     this.stack.forEach((entry, index) =>
-      this.tell('didPush', entry.spec, this.stack[index - 1]?.spec ?? null),
+      this.tell('didPush', entry.route, this.stack[index - 1]?.route ?? null),
     );
   }
 
@@ -54,12 +54,12 @@ export class ContainerNavigator implements NavigatorHandle {
     return this.disposedFlag;
   }
 
-  push<R>(route: RouteSpec<R>): Promise<R | undefined> {
+  push<R>(route: RouteDescriptor<R>): Promise<R | undefined> {
     return this.pushEntry(route).result as Promise<R | undefined>;
   }
 
   /** Pushes and hands back the entry (its result promise included). */
-  pushEntry<R>(route: RouteSpec<R>): RouteEntry {
+  pushEntry<R>(route: RouteDescriptor<R>): RouteEntry {
     const entry = this.makeEntry(route);
     if (this.disposedFlag) {
       entry.settle(undefined);
@@ -67,7 +67,7 @@ export class ContainerNavigator implements NavigatorHandle {
     }
     const below = this.stack.at(-1);
     this.replaceStack([...this.stack, entry]);
-    this.tell('didPush', entry.spec, below?.spec ?? null);
+    this.tell('didPush', entry.route, below?.route ?? null);
     return entry;
   }
 
@@ -91,7 +91,7 @@ export class ContainerNavigator implements NavigatorHandle {
     if (!top) return this.popTop(result);
     let answer: PopDisposition;
     try {
-      answer = top.spec.willPop ? await top.spec.willPop() : 'pop';
+      answer = top.route.willPop ? await top.route.willPop() : 'pop';
     } catch (error) {
       console.error('navigator: a will-pop callback failed', error);
       return false;
@@ -123,14 +123,14 @@ export class ContainerNavigator implements NavigatorHandle {
     this.emit();
   }
 
-  private makeEntry(spec: RouteSpec<unknown>): LiveEntry {
+  private makeEntry(route: RouteDescriptor<unknown>): LiveEntry {
     let settle!: (result: unknown) => void;
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     const entry: LiveEntry = {
       id: nextEntryId++,
-      spec,
+      route,
       result,
       settle,
       close: (value?: unknown) => {
@@ -149,13 +149,13 @@ export class ContainerNavigator implements NavigatorHandle {
     this.replaceStack(this.stack.filter((e) => e !== entry));
     entry.settle(result);
     // Leaving from the top is a pop; from deeper down, a removal.
-    this.tell(wasTop ? 'didPop' : 'didRemove', entry.spec, this.stack[index - 1]?.spec ?? null);
+    this.tell(wasTop ? 'didPop' : 'didRemove', entry.route, this.stack[index - 1]?.route ?? null);
   }
 
   private tell(
     change: keyof NavigatorObserver,
-    route: RouteSpec<unknown>,
-    previous: RouteSpec<unknown> | null,
+    route: RouteDescriptor<unknown>,
+    previous: RouteDescriptor<unknown> | null,
   ): void {
     for (const observer of this.options.observers ?? []) {
       try {

@@ -1,4 +1,4 @@
-export type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteSpec } from './types';
+export type { NavigatorHandle, NavigatorObserver, PopDisposition, RouteDescriptor } from './types';
 export {
   ContainerNavigator,
   type ContainerNavigatorOptions,

@@ -16,20 +16,20 @@ interface RouteViewProps {
 
 /** One route; memoised so that a change elsewhere in the stack does not render it again. */
 const RouteView = memo(function RouteView({ entry, covered }: RouteViewProps) {
-  const content = entry.spec.render(entry.close) as ReactNode;
-  if (entry.spec.kind === 'page') {
+  const content = entry.route.render(entry.close) as ReactNode;
+  if (entry.route.kind === 'page') {
     return (
-      <div style={layer} hidden={covered} inert={covered} data-route={entry.spec.name ?? ''}>
+      <div style={layer} hidden={covered} inert={covered} data-route={entry.route.name ?? ''}>
         {content}
       </div>
     );
   }
   return (
-    <div style={layer} hidden={covered} inert={covered} data-route={entry.spec.name ?? ''}>
+    <div style={layer} hidden={covered} inert={covered} data-route={entry.route.name ?? ''}>
       <div
         style={barrier}
         data-testid="route-barrier"
-        onClick={entry.spec.barrierDismissible ? () => entry.close() : undefined}
+        onClick={entry.route.barrierDismissible ? () => entry.close() : undefined}
       />
       <div style={modalContent} role="dialog" aria-modal="true">
         <div style={modalInner}>{content}</div>
@@ -52,7 +52,7 @@ export function NavigatorView({ navigator, generation = 0 }: NavigatorViewProps)
   );
   let lastPage = 0;
   routes.forEach((entry, index) => {
-    if (entry.spec.kind === 'page') lastPage = index;
+    if (entry.route.kind === 'page') lastPage = index;
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -6,7 +6,7 @@
 /** A route's answer to "may I be popped?" (the back key asks the top route). */
 export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
 
-export interface RouteSpec<R = unknown> {
+export interface RouteDescriptor<R = unknown> {
   /** Route settings name; the root route of a container is "/". */
   readonly name?: string;
   /** Page routes cover what is below; modal routes (dialogs, sheets) lie over it. */
@@ -27,14 +27,14 @@ export interface RouteSpec<R = unknown> {
  * the route now on top); none below the root.
  */
 export interface NavigatorObserver {
-  didPush?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
-  didPop?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
-  didRemove?(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void;
+  didPush?(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void;
+  didPop?(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void;
+  didRemove?(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void;
 }
 
 export interface NavigatorHandle {
   /** Pushes a route; the promise settles with its result when it leaves the stack. */
-  push<R>(route: RouteSpec<R>): Promise<R | undefined>;
+  push<R>(route: RouteDescriptor<R>): Promise<R | undefined>;
   /** Pops the top route; at the root, asks the host to close the container. */
   pop(result?: unknown): void;
   /** Asks the top route first, then pops; true when something was popped or closing was asked. */

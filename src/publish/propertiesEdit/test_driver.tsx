@@ -6,7 +6,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import type { NavigatorHandle, RouteSpec } from '../../platform/navigator/types';
+import type { NavigatorHandle, RouteDescriptor } from '../../platform/navigator/types';
 import { detachedElementContext, ElementContextProvider } from '../../platform/page_state/element';
 import type { ElementContext } from '../../platform/page_state/element';
 import type { JsonObject, JsonValue } from '../commonModel/json';
@@ -15,7 +15,7 @@ import { HousePropertiesEditPage } from './page';
 
 interface OpenRoute {
   readonly id: number;
-  readonly spec: RouteSpec<unknown>;
+  readonly route: RouteDescriptor<unknown>;
   readonly close: (result?: unknown) => void;
 }
 
@@ -26,7 +26,7 @@ export class TestNavigator implements NavigatorHandle {
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
 
-  push<R>(spec: RouteSpec<R>): Promise<R | undefined> {
+  push<R>(route: RouteDescriptor<R>): Promise<R | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = (result?: unknown): void => {
@@ -34,7 +34,7 @@ export class TestNavigator implements NavigatorHandle {
         this.set(this.routes.filter((r) => r.id !== id));
         resolve(result as R | undefined);
       };
-      this.set([...this.routes, { id, spec: spec, close }]);
+      this.set([...this.routes, { id, route, close }]);
     });
   }
 
@@ -66,7 +66,7 @@ export class TestNavigator implements NavigatorHandle {
 
 function Routes({ navigator }: { navigator: TestNavigator }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  return routes.map((r) => <div key={r.id}>{r.spec.render(r.close) as ReactNode}</div>);
+  return routes.map((r) => <div key={r.id}>{r.route.render(r.close) as ReactNode}</div>);
 }
 
 export interface FormDriver extends RenderResult {

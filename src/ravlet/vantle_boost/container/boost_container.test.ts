@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/channel';
-import type { NavigatorObserver, PopDisposition, RouteSpec } from '../../../platform/navigator';
+import type {
+  NavigatorObserver,
+  PopDisposition,
+  RouteDescriptor,
+} from '../../../platform/navigator';
 import {
   containerArgs,
   settle,
@@ -22,13 +26,13 @@ const stateOf = (id: string): BoostContainerState => {
   if (!state) throw new Error(`no state for ${id}`);
   return state;
 };
-const page = (willPop?: () => PopDisposition): RouteSpec<unknown> => ({
+const page = (willPop?: () => PopDisposition): RouteDescriptor<unknown> => ({
   kind: 'page',
   name: 'next',
   render: () => 'next',
   ...(willPop ? { willPop } : {}),
 });
-const dialog: RouteSpec<unknown> = { kind: 'modal', render: () => 'dialog' };
+const dialog: RouteDescriptor<unknown> = { kind: 'modal', render: () => 'dialog' };
 
 beforeEach(async () => {
   ({ host, manager } = await startTestLine());
@@ -62,7 +66,7 @@ describe('back key', () => {
     const dialogResult = state.push(dialog);
     await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
     await expect(dialogResult).resolves.toBeUndefined();
-    expect(state.routeHistory.map((r) => r.spec.kind)).toEqual(['page', 'page']);
+    expect(state.routeHistory.map((r) => r.route.kind)).toEqual(['page', 'page']);
   });
 
   it('does nothing for an unknown unique id', async () => {
@@ -81,7 +85,7 @@ describe('back key', () => {
 
   it('does not ask the root screen, whatever it would answer', async () => {
     const root = stateOf('b').routeHistory[0];
-    expect(await root?.spec.willPop?.()).toBe('pop');
+    expect(await root?.route.willPop?.()).toBe('pop');
   });
 
   it('judges from the real stack after a route left it by other means', async () => {

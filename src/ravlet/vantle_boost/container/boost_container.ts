@@ -7,7 +7,7 @@ import {
   type NavigatorObserver,
   type RouteEntry,
   type RouteSettings,
-  type RouteSpec,
+  type RouteDescriptor,
 } from '../../../platform/navigator';
 import type { BoostContainerSettings } from '../channel/container_coordinator';
 
@@ -16,7 +16,7 @@ export type PostPushRoute = (
   pageName: string,
   uniqueId: string,
   params: HostMap | null,
-  route: RouteSpec<unknown>,
+  route: RouteDescriptor<unknown>,
   result: Promise<unknown>,
 ) => void;
 
@@ -28,7 +28,7 @@ export interface ContainerOwner {
 }
 
 /** The root route of a host container; the back key never asks the root screen. */
-export interface BoostPageRoute extends RouteSpec<unknown> {
+export interface BoostPageRoute extends RouteDescriptor<unknown> {
   readonly pageName: string;
   readonly params: HostMap | null;
   readonly uniqueId: string;
@@ -61,27 +61,27 @@ export class ContainerKey {
   }
 }
 
-type RouteGenerator = (settings: RouteSettings) => RouteSpec<unknown> | null;
+type RouteGenerator = (settings: RouteSettings) => RouteDescriptor<unknown> | null;
 
 /** Process-wide observers of the navigation inside every host container; the module adds none. */
 export const boostObservers = new Set<NavigatorObserver>();
 
 /** A host container's navigation observer: hands every change on to `boostObservers`. */
 export class ContainerNavigatorObserver implements NavigatorObserver {
-  didPush(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+  didPush(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void {
     for (const observer of [...boostObservers]) observer.didPush?.(route, previousRoute);
   }
 
-  didPop(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+  didPop(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void {
     for (const observer of [...boostObservers]) observer.didPop?.(route, previousRoute);
   }
 
-  didRemove(route: RouteSpec<unknown>, previousRoute: RouteSpec<unknown> | null): void {
+  didRemove(route: RouteDescriptor<unknown>, previousRoute: RouteDescriptor<unknown> | null): void {
     for (const observer of [...boostObservers]) observer.didRemove?.(route, previousRoute);
   }
 }
 
-const emptyPage: RouteSpec<unknown> = { name: '/', kind: 'page', render: () => null };
+const emptyPage: RouteDescriptor<unknown> = { name: '/', kind: 'page', render: () => null };
 
 /** One page container: its settings and the navigation settings of its own stack. */
 export class BoostContainer {
@@ -181,9 +181,9 @@ export class BoostContainerState implements NavigatorHandle {
     this.navigator.dispose();
   }
 
-  push<R>(route: RouteSpec<R>): Promise<R | undefined> {
+  push<R>(route: RouteDescriptor<R>): Promise<R | undefined> {
     const entry = this.navigator.pushEntry(route);
-    this.owner.postPushRoute?.(this.name, this.uniqueId, this.params, entry.spec, entry.result);
+    this.owner.postPushRoute?.(this.name, this.uniqueId, this.params, entry.route, entry.result);
     return entry.result as Promise<R | undefined>;
   }
 
@@ -204,7 +204,7 @@ export class BoostContainerState implements NavigatorHandle {
     this.backHandler?.();
   }
 
-  private initialRoutes(): RouteSpec<unknown>[] {
+  private initialRoutes(): RouteDescriptor<unknown>[] {
     const name = this.container.initialRoute ?? '/';
     const route =
       this.container.generateRoute({ name }) ??
