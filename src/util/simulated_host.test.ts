@@ -1,39 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedHost } from '../../dev/host/simulated_host';
+import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { ShareInfoResult } from '../common/share/ShareInfo';
 import { ShareUtil } from '../common/share/ShareUtil';
 import { fakeService, ok } from '../http/testing';
 import { httpGet } from '../http';
-import {
-  createMemoryTransportPair,
-  installHostTransport,
-  resetHostEndpoint,
-} from '../platform/channel';
 import { installUrlLauncher } from '../platform/launcher';
 import { locator } from '../platform/service_locator';
-import { RavletBridge } from '../ravlet/ravlet_bridge';
-import { settle } from '../test/host_line';
+import { openSimulatedLine, settle } from '../test/host_line';
 import { PlatformService, setupLocator } from './platform_service';
 import { PlatformUtil } from './platform_util';
 import { VemtaUtil } from './vemta_util';
 
 // The services against the simulated host, in no particular order of start-up.
 let host: SimulatedHost;
+let line: ReturnType<typeof openSimulatedLine>;
 let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  const pair = createMemoryTransportPair();
-  installHostTransport(pair.module);
-  RavletBridge.resetForTests();
-  host = new SimulatedHost({ transport: pair.host, header: { token: 'sim', version: '9.9.9' } });
+  line = openSimulatedLine({ header: { token: 'sim', version: '9.9.9' } });
+  host = line.host;
   service = fakeService(() => ok({}));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  RavletBridge.resetForTests();
-  resetHostEndpoint();
+  line.close();
   installUrlLauncher(null);
   locator.reset();
 });

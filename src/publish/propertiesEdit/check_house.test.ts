@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedHost } from '../../../dev/host/simulated_host';
+import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { fakeService, ok, reply, type FakeReply } from '../../http/testing';
-import {
-  createMemoryTransportPair,
-  installHostTransport,
-  resetHostEndpoint,
-} from '../../platform/channel';
 import { detachedElementContext } from '../../platform/page_state/element';
 import { createStore } from '../../platform/page_state/store';
-import { RavletBridge } from '../../ravlet/ravlet_bridge';
-import { settle } from '../../test/host_line';
+import { openSimulatedLine, settle } from '../../test/host_line';
 import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from './component/text/state';
@@ -19,21 +13,19 @@ import type { HousePropertiesEditState } from './state';
 
 // The save road through the real HTTP client and toast channel, against a fake service.
 let host: SimulatedHost;
+let line: ReturnType<typeof openSimulatedLine>;
 let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  const pair = createMemoryTransportPair();
-  installHostTransport(pair.module);
-  RavletBridge.resetForTests();
-  host = new SimulatedHost({ transport: pair.host, header: { token: 'sim' } });
+  line = openSimulatedLine({ header: { token: 'sim' } });
+  host = line.host;
   service = fakeService(() => ok({ code: 200 }));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
   service.restore();
-  RavletBridge.resetForTests();
-  resetHostEndpoint();
+  line.close();
 });
 
 async function saveWith(answer: () => FakeReply | Promise<FakeReply>) {
