@@ -97,7 +97,14 @@ export function FilterWidget({
   const slideMenu = getSlideMenuBean(list);
   useEndDrawer(controller, context, slideMenu);
 
-  const barHeight = filterBarStyle.height;
+  // The content and the drop-down both fill what lies below the bar.
+  const belowBar = {
+    position: 'absolute',
+    top: filterBarStyle.height,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  } as const;
   return (
     <div
       style={{
@@ -120,29 +127,8 @@ export function FilterWidget({
             controller={controller}
             onTap={(menu) => controller.showOrHide(menu)}
           />
-          <div
-            style={{
-              position: 'absolute',
-              top: barHeight,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {content}
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: barHeight,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              pointerEvents: 'none',
-            }}
-          >
+          <div style={{ ...belowBar, display: 'flex', flexDirection: 'column' }}>{content}</div>
+          <div style={{ ...belowBar, pointerEvents: 'none' }}>
             <FilterDropDownMenu menu={controller.selectedItem} controller={controller} />
           </div>
         </div>
