@@ -23,6 +23,16 @@ describe('VantlePage', () => {
     });
   });
 
+  it('draws its picture from the module itself, not from another address', () => {
+    const { container } = render(buildVantlePage({}));
+    const picture = container.querySelector('img');
+    expect(picture).not.toBeNull();
+    const src = new URL(picture!.getAttribute('src')!, window.location.href);
+    expect(src.protocol === 'data:' || src.origin === window.location.origin).toBe(true);
+    expect(picture).toHaveAttribute('width', '350');
+    expect(picture).toHaveAttribute('height', '150');
+  });
+
   it('survives a failed open', async () => {
     vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
     render(buildVantlePage({}));

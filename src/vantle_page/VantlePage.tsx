@@ -2,13 +2,12 @@ import type { ReactElement } from 'react';
 import type { HostMap } from '../platform/channel';
 import { useElementContext } from '../platform/page_state/element';
 import { Ravlet } from '../ravlet/ravlet';
+import placeholderPicture from './placeholder.svg';
 import './vantle_page.css';
 
 /** The call-record screen of the host, with the demo's fixed parameters. */
 export const CALL_RECORD_LINK =
   'qzTarvenlot://jump/house/vantle?params=%7b%22container_name%22%3a%22callRecordPage%22%2c%22show_guide%22%3atrue%2c%22infoId%22%3a%222%22%2c%22data_url%22%3a%22%2fpublish%2fdetail%22%7d';
-
-const PLACEHOLDER_PICTURE = 'https://placehold.co/350x150.png';
 
 function openCallRecord(): void {
   Ravlet.singleton.open(CALL_RECORD_LINK).catch((error: unknown) => {
@@ -16,7 +15,10 @@ function openCallRecord(): void {
   });
 }
 
-/** The demonstration screen: a title, a picture from the network and one link button. */
+/**
+ * The demonstration screen: a title, a placeholder picture and one link button. The picture
+ * ships with the module, so the screen draws the same with no network.
+ */
 export function VantlePage(): ReactElement {
   const { metrics } = useElementContext();
   return (
@@ -57,7 +59,7 @@ export function VantlePage(): ReactElement {
             overflow: 'hidden',
           }}
         >
-          <img src={PLACEHOLDER_PICTURE} alt="" width={350} height={150} />
+          <img src={placeholderPicture} alt="" width={350} height={150} />
         </div>
         <button
           type="button"

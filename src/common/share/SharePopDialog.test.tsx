@@ -1,6 +1,8 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetHostEndpoint, type HostValue } from '../../platform/channel';
+import { openTestLine, settle } from '../../test/host_line';
 import { renderWithNavigator } from '../../test/navigator_harness';
 import { ShareInfo, ShareInfoResult } from './ShareInfo';
 import { SharePopDialog } from './SharePopDialog';
@@ -59,5 +61,46 @@ describe('SharePopDialog', () => {
     const { sheet } = show([1]);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(sheet()).toBeNull();
+  });
+});
+
+describe('SharePopDialog taps', () => {
+  afterEach(() => resetHostEndpoint());
+
+  /** The sheet over a host that records the links it is asked to open. */
+  function showOverHost(types: readonly number[]) {
+    const { host } = openTestLine();
+    const opened: string[] = [];
+    host.setMethodCallHandler('vantle_boost', (call) => {
+      const url = (call.args as { url?: HostValue }).url;
+      if (call.method === 'openPage' && typeof url === 'string') opened.push(url);
+      return null;
+    });
+    const { context } = renderWithNavigator();
+    const entries = types.map((type) => new ShareInfo(type, (r) => r.success({ id: 'b-1' })));
+    const open = () => act(() => SharePopDialog.of(context).show(entries));
+    open();
+    return { opened, open };
+  }
+
+  it('opens one poster screen for two taps on a cell, and again once the sheet is shown anew', async () => {
+    const user = userEvent.setup();
+    const { opened, open } = showOverHost([1, 3]);
+    const poster = screen.getByRole('button', { name: '生成海报' });
+    await user.click(poster);
+    await user.click(poster);
+    await settle();
+    expect(opened).toHaveLength(1);
+
+    // Another cell of the same opening still acts once.
+    await user.click(screen.getByRole('button', { name: '微信' }));
+    await settle();
+    expect(opened).toHaveLength(2);
+
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    open();
+    await user.click(screen.getByRole('button', { name: '生成海报' }));
+    await settle();
+    expect(opened).toHaveLength(3);
   });
 });

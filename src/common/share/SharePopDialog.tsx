@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { ElementContext } from '../../platform/page_state/element';
 import { assetUrl } from '../assets';
 import { HouseDialog } from '../HouseDialog';
@@ -17,13 +17,20 @@ const cellLooks: ReadonlyMap<number, ShareCellLook> = new Map([
 ]);
 
 function ShareCell({ entry }: { readonly entry: ShareInfo }): ReactElement {
+  // The sheet stays open under the screen a tap opens; a second tap would open another one.
+  const used = useRef(false);
   const look = cellLooks.get(entry.shareType);
   // A type the sheet does not know gets an empty place that reacts to no tap.
   if (!look) return <div data-testid="share-cell-empty" style={{ aspectRatio: '1 / 0.9' }} />;
+  const onTap = (): void => {
+    if (used.current) return;
+    used.current = true;
+    entry.onShare(new ShareInfoResult(entry.shareType));
+  };
   return (
     <button
       type="button"
-      onClick={() => entry.onShare(new ShareInfoResult(entry.shareType))}
+      onClick={onTap}
       style={{
         aspectRatio: '1 / 0.9',
         minWidth: 0,
@@ -65,8 +72,9 @@ function ShareGrid({
 }
 
 /**
- * The share sheet: one cell per choice the caller offers, in its order. A tap hands the
- * choice to the entry; the sheet stays open until its close icon or a tap outside.
+ * The share sheet: one cell per choice the caller offers, in its order. A cell's first tap
+ * hands the choice to the entry, later taps do nothing until the sheet is shown again; the
+ * sheet stays open until its close icon or a tap outside.
  */
 export class SharePopDialog {
   private constructor(private readonly context: ElementContext) {}
