@@ -3,7 +3,7 @@
 // run again only to change them: npx tsx dev/host/make_assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../../e2e/harness/browser';
+import { launchBrowser } from '../browser';
 
 const OUT = fileURLToPath(new URL('./assets/', import.meta.url));
 
