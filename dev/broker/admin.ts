@@ -1,10 +1,22 @@
 import { parseFaultEntry } from './faults';
 import type { FaultEntry, FaultTable } from './faults';
+import type { LoggedRequest, RequestLog } from './request_log';
 import type { Route } from './router';
+import { parseVariantChoice, type VariantEntry, type VariantTable } from './variants';
 
-// The admin API (see README.md): fault injection and reset, never subject to faults itself.
-export function adminRoutes(faults: FaultTable, reset: () => void): Route[] {
+export interface AdminTables {
+  readonly faults: FaultTable;
+  readonly variants: VariantTable;
+  readonly requests: RequestLog;
+  readonly reset: () => void;
+}
+
+// The admin API (see README.md): faults, reply variants, the request log and reset; never
+// subject to faults or variants itself, and never logged.
+export function adminRoutes({ faults, variants, requests, reset }: AdminTables): Route[] {
   const listed = (): { faults: FaultEntry[] } => ({ faults: faults.list() });
+  const offered = (): { variants: VariantEntry[] } => ({ variants: variants.list() });
+  const logged = (): { requests: LoggedRequest[] } => ({ requests: requests.list() });
   return [
     { method: 'GET', path: '/__admin/faults', handle: listed },
     {
@@ -22,6 +34,33 @@ export function adminRoutes(faults: FaultTable, reset: () => void): Route[] {
       handle: (req) => {
         faults.clear(req.queryParams().optionalText('path', 300));
         return listed();
+      },
+    },
+    { method: 'GET', path: '/__admin/variants', handle: offered },
+    {
+      method: 'POST',
+      path: '/__admin/variants',
+      handle: (req) => {
+        const { path, variant } = parseVariantChoice(req.bodyParams());
+        variants.choose(path, variant);
+        return offered();
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__admin/variants',
+      handle: (req) => {
+        variants.clear(req.queryParams().optionalText('path', 300));
+        return offered();
+      },
+    },
+    { method: 'GET', path: '/__admin/requests', handle: logged },
+    {
+      method: 'DELETE',
+      path: '/__admin/requests',
+      handle: () => {
+        requests.clear();
+        return logged();
       },
     },
     {

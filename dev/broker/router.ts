@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { badParams } from './envelope';
 import { Params } from './params';
 import type { BrokerState } from './state';
+import type { ReplyVariant } from './variants';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
 
@@ -77,6 +78,8 @@ export interface Route {
   readonly handle: RouteHandler;
   /** Largest accepted body in bytes; 1 MiB when not given. */
   readonly maxBody?: number;
+  /** Other shapes of the reply, by name, one of which the admin API may choose (variants.ts). */
+  readonly variants?: Readonly<Record<string, ReplyVariant>>;
 }
 
 export const DEFAULT_MAX_BODY = 1024 * 1024;

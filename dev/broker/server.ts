@@ -5,9 +5,18 @@ import { corsHeaders, isAllowedOrigin, preflightHeaders, ALLOWED_METHODS } from 
 import { failure, ServiceError, STATUS_BAD_PARAMS, success } from './envelope';
 import { DEFAULT_SLOW_MS, FaultTable, type Fault, type FaultEntry } from './faults';
 import { delay, JSON_TYPE, readBody, send, sendEnvelope } from './http_io';
-import { BrokerRequest, DEFAULT_MAX_BODY, RawReply, RouteTable, type RouteContext } from './router';
+import { RequestLog, type LoggedRequest, type RequestRecord } from './request_log';
+import {
+  BrokerRequest,
+  DEFAULT_MAX_BODY,
+  RawReply,
+  RouteTable,
+  type Route,
+  type RouteContext,
+} from './router';
 import { serviceRoutes } from './routes';
 import { BrokerState } from './state';
+import { VariantTable, type VariantEntry } from './variants';
 
 export const HOST = '127.0.0.1';
 
@@ -18,6 +27,8 @@ export interface BrokerServerOptions {
   fallbackToFreePort?: boolean;
   /** One line per request: method, path, HTTP status, time (never headers or query). */
   log?: (line: string) => void;
+  /** Routes served beside the demo service's own (tests of the server's machinery). */
+  extraRoutes?: readonly Route[];
 }
 
 export interface BrokerServer {
@@ -29,7 +40,16 @@ export interface BrokerServer {
   /** Clears the fault on `path`, or every fault. */
   clearFaults(path?: string): void;
   listFaults(): FaultEntry[];
-  /** Back to the fixtures: clears faults, changed data, tokens and stored files. */
+  /** Answers the endpoint at the route path `path` with its reply variant `name`. */
+  chooseVariant(path: string, name: string): void;
+  /** Back to the normal reply on `path`, or on every endpoint. */
+  clearVariants(path?: string): void;
+  /** Every endpoint that offers variants, with the one chosen. */
+  listVariants(): VariantEntry[];
+  /** The service requests since the last reset, oldest first (see request_log.ts). */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** Back to the fixtures: clears faults, variants, the request log, changed data, tokens and stored files. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -40,20 +60,36 @@ const MALFORMED_BODY = '{"status": 0, "result": {"list": [<html>502 Bad Gateway<
 export async function createBrokerServer(options: BrokerServerOptions = {}): Promise<BrokerServer> {
   const state = new BrokerState();
   const faults = new FaultTable();
+  const routes = [...serviceRoutes, ...(options.extraRoutes ?? [])];
+  const variants = new VariantTable(routes);
+  const requests = new RequestLog();
   const closing = new AbortController();
   const reset = (): void => {
     faults.clear();
+    variants.clear();
+    requests.clear();
     state.reset();
   };
-  const service = new RouteTable(serviceRoutes);
-  const admin = new RouteTable(adminRoutes(faults, reset));
+  const service = new RouteTable(routes);
+  const admin = new RouteTable(adminRoutes({ faults, variants, requests, reset }));
   let origin = `http://${HOST}`;
   const log = options.log;
 
   const server = createServer((req, res) => {
     const started = Date.now();
     let note = '';
-    handle(req, res, (text) => (note = text))
+    const path = pathOf(req);
+    // Preflights are the browser's and admin calls the tools'; neither is the module asking.
+    const record =
+      req.method === 'OPTIONS' || isAdminPath(path)
+        ? undefined
+        : requests.start(req.method ?? 'GET', path, new URL(req.url ?? '/', origin).searchParams);
+    if (record) {
+      const end = (): void => record.end(res.statusCode);
+      res.once('finish', end);
+      res.once('close', end);
+    }
+    handle(req, res, record, (text) => (note = text))
       .catch((error: unknown) => {
         if (closing.signal.aborted) return;
         log?.(`broker: ${error instanceof Error ? error.message : String(error)}`);
@@ -67,6 +103,7 @@ export async function createBrokerServer(options: BrokerServerOptions = {}): Pro
   async function handle(
     req: IncomingMessage,
     res: ServerResponse,
+    record: RequestRecord | undefined,
     annotate: (text: string) => void,
   ): Promise<void> {
     const method = req.method ?? 'GET';
@@ -88,15 +125,17 @@ export async function createBrokerServer(options: BrokerServerOptions = {}): Pro
       return;
     }
 
-    const isAdmin = path === '/__admin' || path.startsWith('/__admin/');
+    const isAdmin = isAdminPath(path);
     const match = (isAdmin ? admin : service).match(method, path);
     const limit =
       match.kind === 'found' ? (match.route.maxBody ?? DEFAULT_MAX_BODY) : DEFAULT_MAX_BODY;
     const body = await readBody(req, limit);
+    if (body !== 'tooLarge') record?.read(body);
 
     const fault = isAdmin ? undefined : faults.take(path);
     if (fault !== undefined) {
       annotate(` [fault ${fault.kind}]`);
+      record?.note({ fault: fault.kind });
       if (fault.kind === 'latency') await delay(fault.ms, closing.signal);
       if (fault.kind === 'slow') await delay(fault.ms ?? DEFAULT_SLOW_MS, closing.signal);
       if (fault.kind === 'status') {
@@ -146,7 +185,13 @@ export async function createBrokerServer(options: BrokerServerOptions = {}): Pro
     );
     const context: RouteContext = { state, origin };
     try {
-      const result: unknown = await match.route.handle(request, context);
+      let result: unknown = await match.route.handle(request, context);
+      const chosen = isAdmin ? undefined : variants.take(match.route);
+      if (chosen !== undefined) {
+        annotate(` [variant ${chosen.name}]`);
+        record?.note({ variant: chosen.name });
+        result = chosen.variant(result, request);
+      }
       if (result instanceof RawReply)
         send(res, result.httpStatus, { ...cors, ...result.headers }, result.body);
       else sendEnvelope(res, 200, cors, success(result));
@@ -165,6 +210,11 @@ export async function createBrokerServer(options: BrokerServerOptions = {}): Pro
     setFault: (path, fault) => faults.set(path, fault),
     clearFaults: (path) => faults.clear(path),
     listFaults: () => faults.list(),
+    chooseVariant: (path, name) => variants.choose(path, name),
+    clearVariants: (path) => variants.clear(path),
+    listVariants: () => variants.list(),
+    requests: () => requests.list(),
+    clearRequests: () => requests.clear(),
     reset,
     close: () => {
       closing.abort();
@@ -174,6 +224,10 @@ export async function createBrokerServer(options: BrokerServerOptions = {}): Pro
       });
     },
   };
+}
+
+function isAdminPath(path: string): boolean {
+  return path === '/__admin' || path.startsWith('/__admin/');
 }
 
 function pathOf(req: IncomingMessage): string {
