@@ -72,8 +72,14 @@ export class FilterController {
     this.show(bean);
   }
 
-  /** A drop-down choice: the parent's member takes the child's value and moves to the end. */
-  setParams(parent: FilterItemBean, child: FilterItemBean): void {
+  /**
+   * A drop-down choice: the parent's member takes the child's value and moves to the end.
+   * `cleared` names the members of the choices this one replaced (another branch, a leaf
+   * higher up), which leave with it, so that the list is never filtered by a choice the
+   * drop-down no longer shows.
+   */
+  setParams(parent: FilterItemBean, child: FilterItemBean, cleared: Iterable<string> = []): void {
+    for (const key of cleared) this.params.delete(key);
     this.params.delete(parent.id);
     // An empty value is no restriction: the member leaves instead of filtering by "".
     if (child.value !== '') this.params.set(parent.id, child.value);

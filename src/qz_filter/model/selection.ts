@@ -9,6 +9,21 @@ export function clearBelow(node: FilterItemBean): void {
   }
 }
 
+/**
+ * The parameter keys a drop-down menu's choices can hold: the ids of the menu and of every
+ * node below it that has children to choose from.
+ */
+export function choiceKeys(menu: FilterItemBean): string[] {
+  const keys: string[] = [];
+  const visit = (parent: FilterItemBean): void => {
+    if (!parent.subList) return;
+    keys.push(parent.id);
+    for (const child of parent.subList) visit(child);
+  };
+  visit(menu);
+  return keys;
+}
+
 /** The first chosen child. */
 export function selectedChild(node: FilterItemBean): FilterItemBean | undefined {
   return node.subList?.find((child) => child.selected);

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { FilterController } from '../model/FilterController';
 import type { FilterItemBean } from '../model/FilterItemBean';
-import { clearBelow, dropDownColumns, dropDownHeight } from '../model/selection';
+import { choiceKeys, clearBelow, dropDownColumns, dropDownHeight } from '../model/selection';
 import type { DropDownColumn } from '../model/selection';
 import { dropRowTextStyle, filterDropItemStyle } from '../style/FilterDropItemStyle';
 import type { FilterDropItemStyle } from '../style/FilterDropItemStyle';
@@ -49,7 +49,9 @@ export function FilterDropDownMenu({
     clearBelow(parent);
     node.selected = true;
     if (node.subList === undefined) {
-      controller.setParams(parent, node);
+      // The menu holds one path of choices; what its other nodes chose before goes now. A
+      // branch tapped without a leaf sends nothing, as the drawer sends nothing before "确定".
+      controller.setParams(parent, node, menu ? choiceKeys(menu) : []);
       controller.hide();
     } else {
       rebuild();

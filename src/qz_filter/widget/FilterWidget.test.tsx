@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { node } from '../../test/filter_tree';
+import { menu, node, unlimited } from '../../test/filter_tree';
 import { renderWithNavigator } from '../../test/navigator_harness';
 import { FilterItemBean } from '../model/FilterItemBean';
 import { FilterWidget } from './FilterWidget';
@@ -185,5 +185,94 @@ describe('FilterWidget', () => {
     expect(within(bar()!).getByRole('button', { name: 'price' }).firstElementChild).toHaveStyle({
       fontWeight: '700',
     });
+  });
+});
+
+describe('FilterWidget drop-down parameters', () => {
+  /** A bar menu's text, then the rows to tap in its columns. */
+  type Path = readonly [string, ...string[]];
+
+  /** An area menu with a leaf of its own and two branches, beside a price menu. */
+  function branchedMenus(): FilterItemBean[] {
+    return FilterItemBean.listFromJson([
+      menu('area', '区域', [
+        unlimited(),
+        ['city', '全市', 'all'],
+        menu('d1', '朝阳区', [
+          ['s1', '国贸', '101'],
+          ['s2', '望京', '102'],
+        ]),
+        menu('d2', '海淀区', [['s3', '中关村', '201']]),
+      ]),
+      menu('price', '价格', [['p1', '5000以下', '0-5000']]),
+    ]);
+  }
+
+  /** Opens the menu of each path's first text and taps the rest of it, column by column. */
+  async function pick(bar: () => HTMLElement | null, ...paths: (readonly [string, ...string[]])[]) {
+    for (const [menuText, ...rows] of paths) {
+      await userEvent.click(within(bar()!).getByRole('button', { name: menuText }));
+      for (const row of rows) await userEvent.click(screen.getByRole('option', { name: row }));
+    }
+  }
+
+  const lastParams = (onChange: ReturnType<typeof vi.fn>) => [
+    ...(onChange.mock.lastCall![0] as Map<string, string>),
+  ];
+
+  it.each<[string, Path[], [string, string][]]>([
+    [
+      'a leaf in another branch',
+      [
+        ['区域', '朝阳区', '国贸'],
+        ['区域', '海淀区', '中关村'],
+      ],
+      [
+        ['price', '0-5000'],
+        ['d2', '201'],
+      ],
+    ],
+    [
+      '"不限" after a leaf',
+      [
+        ['区域', '朝阳区', '望京'],
+        ['区域', '不限'],
+      ],
+      [['price', '0-5000']],
+    ],
+    [
+      'a branch leaf after a leaf of the menu',
+      [
+        ['区域', '全市'],
+        ['区域', '朝阳区', '国贸'],
+      ],
+      [
+        ['price', '0-5000'],
+        ['d1', '101'],
+      ],
+    ],
+    [
+      'a leaf of the menu after a branch leaf',
+      [
+        ['区域', '朝阳区', '国贸'],
+        ['区域', '全市'],
+      ],
+      [
+        ['price', '0-5000'],
+        ['area', 'all'],
+      ],
+    ],
+  ])('keeps only the shown choice after %s', async (_case, paths, expected) => {
+    const { bar, onChange } = setUp(branchedMenus());
+    await pick(bar, ['价格', '5000以下'], ...paths);
+    expect(lastParams(onChange)).toEqual(expected);
+  });
+
+  it('sends nothing for a branch tapped and left without a leaf', async () => {
+    const { bar, onChange } = setUp(branchedMenus());
+    await pick(bar, ['区域', '朝阳区', '国贸'], ['区域', '海淀区']);
+    fireEvent.click(screen.getByTestId('filter-mask'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(lastParams(onChange)).toEqual([['d1', '101']]);
   });
 });
