@@ -63,10 +63,19 @@ describe('closeCurrent', () => {
     expect(host.callsOf('closePage')).toEqual([sent]);
   });
 
-  it("fills the caller's extras in place", async () => {
-    const exts: Record<string, unknown> = { animated: false };
-    await ravlet().closeCurrent(null, exts);
-    expect(exts).toEqual({ animated: false, params: { protocol: '{"id":2}' } });
+  it("sends a copy of the caller's extras and leaves them as they were", async () => {
+    host.answers.set('closePage', () => true);
+    const frozen = Object.freeze({ animated: false });
+    await expect(ravlet().closeCurrent(null, frozen)).resolves.toBe(true);
+    expect(frozen).toEqual({ animated: false });
+    // A constant shared by the closes of two containers keeps neither one's params.
+    const shared: Record<string, unknown> = {};
+    await ravlet().closeContainer('a', null, shared);
+    expect(shared).toEqual({});
+    expect(host.callsOf('closePage')).toEqual([
+      { uniqueId: 'b', exts: { animated: false, params: { protocol: '{"id":2}' } } },
+      { uniqueId: 'a', exts: { params: { protocol: '{"id":1}' }, animated: true } },
+    ]);
   });
 
   it('closes the shown container even for a screen of another one', async () => {

@@ -3,10 +3,14 @@ import { isHostMap, type HostMap } from '../platform/channel';
 import type { PostPushRoute } from './vantle_boost/container/boost_container';
 import { BoostContainerManager } from './vantle_boost/container/container_manager_view';
 import { VantleBoost, type CloseExts, type ContainerBuilder } from './vantle_boost/vantle_boost';
-import type { BoostPageBuilder } from './vantle_boost/channel/container_coordinator';
+import type { BoostPageBuilder } from './vantle_boost/types';
 
 /** Builds the root screen of a container: (page name, page parameters, unique id) → element. */
-export type PageBuilder = (pageName: string, params: HostMap, uniqueId: string) => ReactNode;
+export interface PageBuilder {
+  (pageName: string, params: HostMap, uniqueId: string): ReactNode;
+  /** Starts loading the screen's code when a host call first names its page (lazy routes). */
+  readonly preload?: () => void;
+}
 
 /** The application's own builder around the container layer (the app wraps it, e.g. for text scale). */
 export type AppBuilder = (child: ReactNode) => ReactNode;
@@ -66,7 +70,7 @@ export class Ravlet {
 
 /** Checks the three arguments; a missing parameter map is an empty one. */
 function checkedBuilder(builder: PageBuilder): BoostPageBuilder {
-  return (pageName: unknown, params: unknown, uniqueId: unknown) => {
+  const checked = (pageName: unknown, params: unknown, uniqueId: unknown): ReactNode => {
     if (typeof pageName !== 'string') throw new TypeError('a page builder needs a text page name');
     if (typeof uniqueId !== 'string') throw new TypeError('a page builder needs a text unique id');
     if (params !== null && params !== undefined && !isHostMap(params)) {
@@ -74,4 +78,5 @@ function checkedBuilder(builder: PageBuilder): BoostPageBuilder {
     }
     return builder(pageName, params ?? {}, uniqueId);
   };
+  return builder.preload ? Object.assign(checked, { preload: builder.preload }) : checked;
 }

@@ -61,7 +61,6 @@ describe('start on Android', () => {
     ['a map without "uniqueId"', () => ({ name: 'p', params: {} }), true],
     ['a name that is not a text', () => ({ name: 1, params: {}, uniqueId: 'x' }), true],
     ['params that are not a map', () => ({ name: 'p', params: 'a=1', uniqueId: 'x' }), true],
-    ['params null', () => ({ name: 'p', params: null, uniqueId: 'x' }), true],
     ['a text', () => 'x', true],
     [
       'an error reply',
@@ -79,6 +78,19 @@ describe('start on Android', () => {
     await settle();
     expect(stackOf(manager)).toEqual({ shown: 'default', hidden: [] });
     expect(warn.mock.calls.some(([text]) => String(text).includes('pageOnStart'))).toBe(logged);
+  });
+
+  it.each([
+    ['null', { params: null }],
+    ['absent', {}],
+  ])('shows the named container with empty params when its "params" are %s', async (_n, extra) => {
+    host.answers.set('pageOnStart', () => ({ name: 'p', uniqueId: 'x', ...extra }));
+    VantleBoost.init(() => 'manager');
+    const manager = mountManager();
+    host.scheduler.pumpFrame();
+    await settle();
+    expect(stackOf(manager)).toEqual({ shown: 'x', hidden: ['default'] });
+    expect(manager.shownContainer.settings.params).toEqual({});
   });
 
   it('asks once however often the application calls init', async () => {

@@ -2,22 +2,19 @@ import { isHostMap, type HostMap, type HostValue } from '../../platform/channel'
 import { frameScheduler } from '../../platform/frame';
 import { isAppNavigator, type AppNavigator } from '../../platform/navigator';
 import { BoostChannel } from './channel/boost_channel';
+import { ContainerCoordinator } from './channel/container_coordinator';
+import type { PostPushRoute } from './container/boost_container';
+import type { ContainerManagerHost, ContainerManagerState } from './container/container_manager';
+import { hostSettings } from './host_settings';
+import { logBoost } from './log';
+import { ObserversHolder, type ObserverType } from './observers_holder';
 import {
-  ContainerCoordinator,
+  ContainerOperation,
   type BoostContainerLifeCycleObserver,
   type BoostContainerSettings,
   type BoostPageBuilder,
   type ContainerLifeCycle,
-} from './channel/container_coordinator';
-import type { PostPushRoute } from './container/boost_container';
-import type {
-  ContainerManagerHost,
-  ContainerManagerState,
-  ContainerOperation,
-} from './container/container_manager';
-import { hostSettings } from './host_settings';
-import { logBoost } from './log';
-import { ObserversHolder, type ObserverType } from './observers_holder';
+} from './types';
 
 export { ObserversHolder, type ObserverType } from './observers_holder';
 
@@ -42,7 +39,7 @@ export type ManagerElementFactory<E> = (
 /** Takes the application's navigation stack descriptor and returns what the application renders. */
 export type ContainerBuilder<E> = (appNavigator: AppNavigator) => E;
 
-/** A map the caller may hand in and that a close fills in ("params", "animated"). */
+/** The caller's extras of a close; the close sends a copy with "params" and "animated". */
 export type CloseExts = Record<string, unknown>;
 
 /** The container layer's process-wide object: the manager's key, the observers and the channel. */
@@ -88,6 +85,11 @@ export class VantleBoost implements ContainerManagerHost {
   readonly channel = new BoostChannel();
   readonly coordinator: ContainerCoordinator;
   private pageStartAsked = false;
+  /**
+   * The "closePage" calls in flight or answered yes, by unique id: one per container until
+   * the host refuses it or removes the container.
+   */
+  private readonly closing = new Map<string, Promise<boolean | null>>();
 
   private constructor() {
     this.coordinator = new ContainerCoordinator(this.channel, this);
@@ -107,6 +109,10 @@ export class VantleBoost implements ContainerManagerHost {
   }
 
   notifyContainerObservers(operation: ContainerOperation, settings: BoostContainerSettings): void {
+    // A container that left the stack may come again under its id and close again.
+    if (operation === ContainerOperation.Pop || operation === ContainerOperation.Remove) {
+      this.closing.delete(settings.uniqueId);
+    }
     for (const observer of [...this.observersHolder.observersOf(BoostContainerObserverType)]) {
       observer(operation, settings);
     }
@@ -160,15 +166,32 @@ export class VantleBoost implements ContainerManagerHost {
   /**
    * Asks the host to close a container. "params" in the extras are the parameters of the
    * container being closed (the shown one's when the stack does not hold that id).
+   * While a close of that container is pending or was answered yes, a further close sends
+   * nothing and settles as that one does (a second back press, a screen closing itself).
    */
-  async close(
+  close(uniqueId: string, result?: HostMap | null, exts?: CloseExts | null): Promise<boolean | null> {
+    const pending = this.closing.get(uniqueId);
+    if (pending) return pending;
+    const call = this.sendClose(uniqueId, result, exts);
+    this.closing.set(uniqueId, call);
+    const release = (): void => {
+      if (this.closing.get(uniqueId) === call) this.closing.delete(uniqueId);
+    };
+    call.then((answer) => {
+      if (answer !== true) release();
+    }, release);
+    return call;
+  }
+
+  private async sendClose(
     uniqueId: string,
     result?: HostMap | null,
     exts?: CloseExts | null,
   ): Promise<boolean | null> {
     const manager = this.containerManager;
     const settings = manager?.containerOf(uniqueId)?.settings ?? manager?.shownContainer.settings;
-    const extras: CloseExts = exts ?? {};
+    // A copy: the caller's map may be frozen, or a constant shared by every close.
+    const extras: CloseExts = { ...exts };
     extras['params'] = settings?.params ?? null;
     if (!('animated' in extras)) extras['animated'] = true;
     const args: Record<string, unknown> = { uniqueId };
@@ -195,9 +218,11 @@ export class VantleBoost implements ContainerManagerHost {
       logBoost('"pageOnStart" answered something other than a map; staying on "default"');
       return;
     }
-    const { name, params, uniqueId } = reply;
+    const { name, uniqueId } = reply;
+    // No parameters are empty parameters, as in the host's container calls.
+    const params = reply['params'] ?? {};
     if (typeof name !== 'string' || typeof uniqueId !== 'string' || !isHostMap(params)) {
-      logBoost('"pageOnStart" answered a malformed container; staying on "default"', reply);
+      logBoost('"pageOnStart" answered a malformed container; staying on "default"');
       return;
     }
     this.coordinator.nativeContainerDidShow(name, params, uniqueId);

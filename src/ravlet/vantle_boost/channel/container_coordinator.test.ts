@@ -10,7 +10,7 @@ import {
   type TestHost,
 } from '../testing';
 import { BoostContainerLifeCycleObserverType, VantleBoost } from '../vantle_boost';
-import type { ContainerLifeCycle } from './container_coordinator';
+import type { ContainerLifeCycle } from '../types';
 
 let host: TestHost;
 let manager: ContainerManagerState;
@@ -43,7 +43,6 @@ describe('host calls', () => {
     ['willDisappearPageContainer', 'a', { shown: 'a', hidden: ['default'] }, ['WillDisappear a']],
     ['didDisappearPageContainer', 'zz', { shown: 'a', hidden: ['default'] }, ['Disappear zz']],
     ['willDeallocPageContainer', 'a', { shown: 'default', hidden: [] }, ['Destroy a']],
-    ['willDeallocPageContainer', 'default', { shown: 'a', hidden: [] }, ['Destroy default']],
     ['onNativePageResult', 'a', { shown: 'a', hidden: ['default'] }, []],
     ['somethingNew', 'a', { shown: 'a', hidden: ['default'] }, []],
   ])(
@@ -116,18 +115,20 @@ describe('malformed host calls: an error reply and the stack unchanged', () => {
     ['didInitPageContainer', 'a'],
     ['__event__', 'lifecycle'],
     ['__event__', { arguments: { type: 'foreground' } }],
+    ['willDeallocPageContainer', containerArgs('default')],
   ])('%s with %j', async (method, args) => {
     await expect(host.send(method, args)).rejects.toBeInstanceOf(PlatformException);
     expect(stackOf(manager)).toEqual({ shown: 'a', hidden: ['default'] });
     expect(lifecycles).toEqual([]);
   });
 
-  it('fails to dealloc the shown container when nothing is hidden, and keeps it', async () => {
-    await host.send('willDeallocPageContainer', containerArgs('default'));
-    await expect(host.send('willDeallocPageContainer', containerArgs('a'))).rejects.toBeInstanceOf(
-      PlatformException,
-    );
-    expect(stackOf(manager)).toEqual({ shown: 'a', hidden: [] });
+  it('refuses to remove "default" also when it is shown alone, and keeps it', async () => {
+    await host.send('willDeallocPageContainer', containerArgs('a'));
+    await expect(
+      host.send('willDeallocPageContainer', containerArgs('default')),
+    ).rejects.toMatchObject({ message: expect.stringContaining('"default"') as unknown });
+    expect(stackOf(manager)).toEqual({ shown: 'default', hidden: [] });
+    expect(lifecycles).toEqual(['Destroy a']);
   });
 });
 

@@ -6,47 +6,23 @@ import {
   type MethodCall,
 } from '../../../platform/channel';
 import { frameScheduler } from '../../../platform/frame';
-import type { ContainerManagerState } from '../container/container_manager';
+import {
+  ContainerLifeCycle,
+  type BoostContainerLifeCycleObserver,
+  type BoostContainerSettings,
+  type BoostPageBuilder,
+  type ContainerStack,
+} from '../types';
 import type { BoostChannel } from './boost_channel';
-
-/** Builds a container's root screen: (page name, page parameters, unique id) → element. */
-export type BoostPageBuilder = (
-  pageName: string,
-  params: HostMap | null,
-  uniqueId: string,
-) => unknown;
-
-/** One page container as the host described it. */
-export interface BoostContainerSettings {
-  readonly uniqueId: string;
-  /** The page name, the key into the page-builder table. */
-  readonly name: string;
-  readonly params: HostMap | null;
-  /** Builds the root screen; none for the container "default", which shows the app's home. */
-  readonly builder: (() => unknown) | null;
-}
-
-export const ContainerLifeCycle = {
-  Init: 'Init',
-  Appear: 'Appear',
-  WillDisappear: 'WillDisappear',
-  Disappear: 'Disappear',
-  Destroy: 'Destroy',
-  Background: 'Background',
-  Foreground: 'Foreground',
-} as const;
-export type ContainerLifeCycle = (typeof ContainerLifeCycle)[keyof typeof ContainerLifeCycle];
-
-export type BoostContainerLifeCycleObserver = (
-  lifecycle: ContainerLifeCycle,
-  settings: BoostContainerSettings,
-) => void;
 
 /** What the coordinator needs of the container layer's process-wide object. */
 export interface CoordinatorHost {
-  readonly containerManager: ContainerManagerState | null;
+  readonly containerManager: ContainerStack | null;
   lifeCycleObservers(): Iterable<BoostContainerLifeCycleObserver>;
 }
+
+/** The module's own container, which shows the application's home. */
+const DEFAULT_CONTAINER_ID = 'default';
 
 /** The second frame after a host "scheduleFrame", in case the first one came too early. */
 const SECOND_FRAME_DELAY_MS = 250;
@@ -83,6 +59,7 @@ export class ContainerCoordinator {
     return this.pageBuilders.get(name);
   }
 
+  /** Shows a container: a host call or the "pageOnStart" reply. */
   nativeContainerDidShow(pageName: string, params: HostMap | null, uniqueId: string): void {
     const settings = this._createContainerSettings(pageName, params, uniqueId);
     this.host.containerManager?.showContainer(settings);
@@ -116,6 +93,11 @@ export class ContainerCoordinator {
         this.performContainerLifeCycle(settings(), ContainerLifeCycle.Disappear);
         break;
       case 'willDeallocPageContainer':
+        // Without "default" the last container could never leave, and would stay in sight
+        // after its own removal.
+        if (uniqueId === DEFAULT_CONTAINER_ID) {
+          throw new Error('the container "default" cannot be removed');
+        }
         try {
           this.performContainerLifeCycle(settings(), ContainerLifeCycle.Destroy);
         } catch {
@@ -166,6 +148,8 @@ export class ContainerCoordinator {
     uniqueId: string,
   ): BoostContainerSettings {
     let kept: unknown = null;
+    // A screen loaded on demand starts loading when a host call first names it.
+    this.pageBuilders.get(pageName)?.preload?.();
     return {
       uniqueId,
       name: pageName,

@@ -13,6 +13,7 @@ import {
   uninstallTestHost,
   type TestHost,
 } from '../testing';
+import { Ravlet } from '../../ravlet';
 import { VantleBoost } from '../vantle_boost';
 import { boostObservers, type BoostContainerState } from './boost_container';
 import type { ContainerManagerState } from './container_manager';
@@ -151,6 +152,69 @@ describe('popping the root', () => {
   });
 });
 
+describe('one "closePage" per container', () => {
+  const roads: Record<string, () => Promise<unknown>> = {
+    'the back key': () => host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' }),
+    'Ravlet.closeContainer': () => Ravlet.singleton.closeContainer('b'),
+    'a pop at the root': () => stateOf('b').maybePop(),
+  };
+  const closes = () => host.callsOf('closePage').length;
+
+  it.each([
+    ['the back key', 'the back key'],
+    ['Ravlet.closeContainer', 'the back key'],
+    ['the back key', 'Ravlet.closeContainer'],
+    ['a pop at the root', 'the back key'],
+  ])('sends one for %s, then %s, while the first is pending', async (first, second) => {
+    let answer!: (yes: boolean) => void;
+    host.answers.set('closePage', () => new Promise((resolve) => (answer = resolve)));
+    void roads[first]?.();
+    await settle();
+    void roads[second]?.();
+    await settle();
+    expect(closes()).toBe(1);
+    answer(true);
+    await settle();
+    await roads['the back key']?.();
+    await settle();
+    expect(closes()).toBe(1);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['no', () => false, 'refused to close "b"'],
+    [
+      'with an error',
+      () => {
+        throw new PlatformException('busy', 'cannot close now');
+      },
+      'closing "b" failed',
+    ],
+  ])(
+    'answers no, logs it and lets the next back press ask again when the host answers %s',
+    async (_name, reply, logged) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      host.answers.set('closePage', reply);
+      await expect(stateOf('b').maybePop()).resolves.toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining(logged),
+        ...(logged.startsWith('closing') ? [expect.anything()] : []),
+      );
+      await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+      await settle();
+      expect(closes()).toBe(2);
+    },
+  );
+
+  it('asks again for a container shown anew under the id of a deallocated one', async () => {
+    host.answers.set('closePage', () => true);
+    await expect(stateOf('b').maybePop()).resolves.toBe(true);
+    await host.send('willDeallocPageContainer', containerArgs('b', 'pageB'));
+    await host.send('didShowPageContainer', containerArgs('b', 'pageB'));
+    await expect(stateOf('b').maybePop()).resolves.toBe(true);
+    expect(closes()).toBe(2);
+  });
+});
+
 describe('push', () => {
   it("settles with the route's result and tells the post-push hook", async () => {
     const hook = vi.fn();
@@ -177,6 +241,7 @@ describe('push', () => {
   });
 
   it('settles pending results when the container is dropped', async () => {
+    host.answers.set('closePage', () => true);
     const result = stateOf('b').push(dialog);
     await host.send('willDeallocPageContainer', containerArgs('b', 'pageB'));
     await expect(result).resolves.toBeUndefined();

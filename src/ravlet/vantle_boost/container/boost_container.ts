@@ -9,7 +9,7 @@ import {
   type RouteSettings,
   type RouteDescriptor,
 } from '../../../platform/navigator';
-import type { BoostContainerSettings } from '../channel/container_coordinator';
+import type { BoostContainerSettings } from '../types';
 
 /** Called after every push inside a container: (page name, unique id, params, route, result). */
 export type PostPushRoute = (

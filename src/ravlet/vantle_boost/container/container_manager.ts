@@ -1,8 +1,13 @@
 import type { HostMap } from '../../../platform/channel';
 import { frameScheduler, type FrameScheduler } from '../../../platform/frame';
 import type { AppNavigator } from '../../../platform/navigator';
-import { ContainerLifeCycle, type BoostContainerSettings } from '../channel/container_coordinator';
 import { logBoost } from '../log';
+import {
+  ContainerLifeCycle,
+  ContainerOperation,
+  type BoostContainerSettings,
+  type ContainerStack,
+} from '../types';
 import {
   BoostContainer,
   type BoostContainerState,
@@ -11,21 +16,12 @@ import {
 } from './boost_container';
 import { ContainerOverlayEntry, OverlayStack } from './overlay';
 
-/** What happened to a container, as container observers hear it. */
-export const ContainerOperation = {
-  Push: 'Push',
-  Onstage: 'Onstage',
-  Pop: 'Pop',
-  Remove: 'Remove',
-} as const;
-export type ContainerOperation = (typeof ContainerOperation)[keyof typeof ContainerOperation];
-
 /** What the manager needs of the container layer's process-wide object. */
 export interface ContainerManagerHost {
   invokeMethod(method: string, args?: unknown): Promise<unknown>;
   notifyContainerObservers(operation: ContainerOperation, settings: BoostContainerSettings): void;
   performContainerLifeCycle(settings: BoostContainerSettings, lifecycle: ContainerLifeCycle): void;
-  close(uniqueId: string, result?: HostMap): Promise<unknown>;
+  close(uniqueId: string, result?: HostMap): Promise<boolean | null>;
 }
 
 /**
@@ -33,7 +29,7 @@ export interface ContainerManagerHost {
  * alive in a stack of layers. It tells the host which container is shown after each frame
  * in which that changed.
  */
-export class ContainerManagerState implements ContainerOwner {
+export class ContainerManagerState implements ContainerOwner, ContainerStack {
   private hidden: BoostContainer[] = [];
   private shown: BoostContainer;
   private insertedEntries: ContainerOverlayEntry[] | null = null;
@@ -207,17 +203,23 @@ export class ContainerManagerState implements ContainerOwner {
     this.host.performContainerLifeCycle(this.shown.settings, ContainerLifeCycle.Background);
   }
 
-  /** Failures are logged here, so that a refused close is never taken for a closed container. */
+  /**
+   * True only when the host said it will close the container. Refusals and failures are
+   * logged here, so that neither is ever taken for a closed container.
+   */
   async closeFromRoot(uniqueId: string, result: HostMap | undefined): Promise<boolean> {
     // Dropped, though its state lives on to the end of the frame: the host has closed it already.
     if (!this.containsContainer(uniqueId)) return false;
+    let answer: boolean | null;
     try {
-      await this.host.close(uniqueId, result);
-      return true;
+      answer = await this.host.close(uniqueId, result);
     } catch (error) {
       logBoost(`closing "${uniqueId}" failed`, error);
       return false;
     }
+    if (answer === true) return true;
+    logBoost(`the host refused to close "${uniqueId}" (it answered ${String(answer)})`);
+    return false;
   }
 
   dump(): string {
