@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CodecError, fromWire, isHostMap, toWire, type HostValue } from './codec';
+import { CodecError, fromWire, isHostMap, MAX_NESTING, toWire, type HostValue } from './codec';
 
 /** Through the wire and back, as the endpoint does it (JSON text in between). */
 function roundTrip(value: unknown): HostValue {
@@ -68,6 +68,38 @@ describe('codec round trips', () => {
     expect(roundTrip({ a: 1, b: undefined })).toEqual({ a: 1 });
     expect(toWire(undefined)).toBeNull();
   });
+});
+
+/** Lists inside lists, `levels` deep, with a byte array at the bottom. */
+function nestedLists(levels: number): unknown {
+  let value: unknown = new Uint8Array([1]);
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+describe('nesting', () => {
+  it('carries lists and maps nested as deep as the limit', () => {
+    const deepest = nestedLists(MAX_NESTING);
+    expect(roundTrip(deepest)).toEqual(deepest);
+  });
+
+  it.each([
+    ['sending', () => toWire(nestedLists(MAX_NESTING + 1))],
+    [
+      'reading',
+      () => fromWire(JSON.parse('['.repeat(MAX_NESTING + 1) + ']'.repeat(MAX_NESTING + 1))),
+    ],
+    [
+      'reading 10,000 levels',
+      () => fromWire(JSON.parse('{"a":'.repeat(10000) + '1' + '}'.repeat(10000))),
+    ],
+  ])(
+    'refuses one level more when %s, with a codec error rather than a stack overflow',
+    (_label, run) => {
+      expect(run).toThrow(CodecError);
+      expect(run).toThrow(`deeper than ${MAX_NESTING} levels`);
+    },
+  );
 });
 
 describe('values that cannot be carried', () => {

@@ -17,6 +17,12 @@ export type HostMap = { readonly [key: string]: HostValue };
 
 const BYTES_TAG = '$bytes';
 
+/**
+ * How deep lists and maps may nest in a carried value. Deeper values are refused both ways
+ * instead of being walked into a stack overflow (the host's JSON parser reads far deeper).
+ */
+export const MAX_NESTING = 100;
+
 export class CodecError extends Error {
   override name = 'CodecError';
 }
@@ -49,8 +55,16 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+function tooDeep(path: string): CodecError {
+  return new CodecError(`${path}: lists and maps nest deeper than ${MAX_NESTING} levels`);
+}
+
 /** Turns a value into its JSON-ready wire form; throws CodecError for what cannot be carried. */
 export function toWire(value: unknown, path = '$'): unknown {
+  return encodeValue(value, path, 0);
+}
+
+function encodeValue(value: unknown, path: string, depth: number): unknown {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'boolean':
@@ -66,10 +80,11 @@ export function toWire(value: unknown, path = '$'): unknown {
       throw new CodecError(`${path}: a ${typeof value} cannot be carried`);
   }
   if (value instanceof Uint8Array) return { [BYTES_TAG]: bytesToBase64(value) };
+  if (depth >= MAX_NESTING) throw tooDeep(path);
   if (Array.isArray(value)) {
     return value.map((item: unknown, i) => {
       if (item === undefined) throw new CodecError(`${path}[${i}]: undefined cannot be carried`);
-      return toWire(item, `${path}[${i}]`);
+      return encodeValue(item, `${path}[${i}]`, depth + 1);
     });
   }
   if (!isPlainObject(value)) {
@@ -80,19 +95,26 @@ export function toWire(value: unknown, path = '$'): unknown {
     if (key === BYTES_TAG) throw new CodecError(`${path}: the key "${BYTES_TAG}" is reserved`);
     // An undefined member is an absent member, as in the host's maps.
     if (item === undefined) continue;
-    setMember(out, key, toWire(item, `${path}.${key}`));
+    setMember(out, key, encodeValue(item, `${path}.${key}`, depth + 1));
   }
   return out;
 }
 
 /** Reads a wire value back; throws CodecError for anything that is not a carried value. */
 export function fromWire(value: unknown, path = '$'): HostValue {
+  return decodeValue(value, path, 0);
+}
+
+function decodeValue(value: unknown, path: string, depth: number): HostValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new CodecError(`${path}: not a finite number`);
     return value;
   }
-  if (Array.isArray(value)) return value.map((item: unknown, i) => fromWire(item, `${path}[${i}]`));
+  if (Array.isArray(value)) {
+    if (depth >= MAX_NESTING) throw tooDeep(path);
+    return value.map((item: unknown, i) => decodeValue(item, `${path}[${i}]`, depth + 1));
+  }
   if (typeof value === 'object' && isPlainObject(value)) {
     const entries: [string, unknown][] = Object.entries(value);
     if (entries.length === 1 && entries[0]?.[0] === BYTES_TAG) {
@@ -104,8 +126,11 @@ export function fromWire(value: unknown, path = '$'): HostValue {
         throw new CodecError(`${path}: bad byte array`);
       }
     }
+    if (depth >= MAX_NESTING) throw tooDeep(path);
     const out: Record<string, HostValue> = {};
-    for (const [key, item] of entries) setMember(out, key, fromWire(item, `${path}.${key}`));
+    for (const [key, item] of entries) {
+      setMember(out, key, decodeValue(item, `${path}.${key}`, depth + 1));
+    }
     return out;
   }
   throw new CodecError(`${path}: not a carried value`);

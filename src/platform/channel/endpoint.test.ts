@@ -148,9 +148,8 @@ describe('malformed incoming messages', () => {
     ['an unknown type', '{"type":"shout"}'],
     ['a call without id', '{"type":"call","channel":"c","method":"m"}'],
     ['a call with a fractional id', '{"type":"call","id":1.5,"channel":"c","method":"m"}'],
-    ['a call with a numeric channel', '{"type":"call","id":1,"channel":3,"method":"m"}'],
-    ['an error without code', '{"type":"error","id":1}'],
-    ['an error with a numeric message', '{"type":"error","id":1,"code":"x","message":3}'],
+    ['an error without code to an unknown call', '{"type":"error","id":1}'],
+    ['an unknown type with an id', '{"type":"shout","id":1}'],
     ['an event with a bad byte array', '{"type":"event","channel":"c","event":{"$bytes":1}}'],
     ['a reply to an unknown call', '{"type":"reply","id":999,"result":null}'],
   ])('drops %s and logs it', (_label, text) => {
@@ -165,6 +164,64 @@ describe('malformed incoming messages', () => {
     expect(log).toHaveBeenCalledOnce();
     expect(handler).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+  });
+
+  const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+  it.each([
+    [
+      'arguments with a bad byte array',
+      '{"type":"call","id":4,"channel":"c","method":"m","args":{"$bytes":5}}',
+    ],
+    ['a numeric channel', '{"type":"call","id":4,"channel":3,"method":"m"}'],
+    ['no method', '{"type":"call","id":4,"channel":"c"}'],
+    [
+      'arguments nested 10,000 levels deep',
+      `{"type":"call","id":4,"channel":"c","method":"m","args":${nested(10000)}}`,
+    ],
+  ])(
+    'answers a call with %s by an error reply of its id, without calling the handler',
+    (_label, text) => {
+      const { transport, sent, receive } = scriptedTransport();
+      const endpoint = new ChannelEndpoint(transport, () => {});
+      const handler = vi.fn();
+      endpoint.setMethodCallHandler('c', handler);
+      receive(text);
+      expect(handler).not.toHaveBeenCalled();
+      expect(sent.map((t) => decodeMessage(t))).toEqual([
+        expect.objectContaining({ type: 'error', id: 4, code: 'codec' }),
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'a reply holding a bad byte array',
+      (id: number) => `{"type":"reply","id":${id},"result":{"$bytes":5}}`,
+    ],
+    [
+      'a reply holding a number JSON cannot hold',
+      (id: number) => `{"type":"reply","id":${id},"result":[1e999]}`,
+    ],
+    [
+      'a reply nested 10,000 levels deep',
+      (id: number) => `{"type":"reply","id":${id},"result":${nested(10000)}}`,
+    ],
+    ['an error without code', (id: number) => `{"type":"error","id":${id}}`],
+    [
+      'an error with bad details',
+      (id: number) => `{"type":"error","id":${id},"code":"x","details":{"$bytes":[]}}`,
+    ],
+  ])('fails the pending call with a codec error on %s', async (_label, answer) => {
+    const { transport, sent, receive } = scriptedTransport();
+    const endpoint = new ChannelEndpoint(transport, () => {});
+    const call = endpoint.invoke('c', 'getHeader');
+    const other = endpoint.invoke('c', 'other');
+    const [id, otherId] = sent.map((t) => (decodeMessage(t) as { id: number }).id);
+    receive(answer(id ?? 0));
+    await expect(call).rejects.toBeInstanceOf(CodecError);
+    receive(JSON.stringify({ type: 'reply', id: otherId, result: 'still served' }));
+    await expect(other).resolves.toBe('still served');
   });
 
   it('keeps working after a malformed message', async () => {

@@ -1,5 +1,5 @@
 import { CodecError, type HostValue } from './codec';
-import { decodeMessage, encodeMessage, type WireMessage } from './messages';
+import { decodeMessage, encodeMessage, UndecodableMessage, type WireMessage } from './messages';
 import { PlatformException } from './platform_exception';
 import type { HostTransport } from './transport';
 
@@ -120,9 +120,7 @@ export class ChannelEndpoint {
     try {
       message = decodeMessage(text);
     } catch (error) {
-      this.log(
-        `ravlet: dropped a malformed message (${error instanceof Error ? error.message : String(error)})`,
-      );
+      this.onUndecodable(error);
       return;
     }
     switch (message.type) {
@@ -163,6 +161,29 @@ export class ChannelEndpoint {
           }
         }
         return;
+    }
+  }
+
+  /** A call it cannot read gets an error reply, an answer it cannot read fails its call. */
+  private onUndecodable(error: unknown): void {
+    const reason = error instanceof Error ? error.message : String(error);
+    if (!(error instanceof UndecodableMessage) || error.id === null) {
+      this.log(`ravlet: dropped a malformed message (${reason})`);
+      return;
+    }
+    const id = error.id;
+    if (error.type === 'answer') {
+      this.takePending(id)?.reject(
+        new CodecError(`the answer to call ${id} is malformed: ${reason}`),
+      );
+      return;
+    }
+    this.log(`ravlet: answered the malformed call ${id} with an error (${reason})`);
+    const reply: WireMessage = { type: 'error', id, code: 'codec', message: reason, details: null };
+    try {
+      this.transport.send(encodeMessage(reply));
+    } catch (sendError) {
+      this.log(`ravlet: could not answer call ${id}: ${String(sendError)}`);
     }
   }
 

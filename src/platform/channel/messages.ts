@@ -54,18 +54,53 @@ function callId(raw: Record<string, unknown>): number {
   return value;
 }
 
-/** The one place where incoming texts are checked. Throws CodecError for a malformed message. */
+/**
+ * A text that is no well-formed message. When its call id could be read, `id` names it and
+ * `type` says whether it was a call (answer it with an error) or an answer (settle that call).
+ */
+export class UndecodableMessage extends CodecError {
+  override name = 'UndecodableMessage';
+  constructor(
+    message: string,
+    readonly type: 'call' | 'answer' | null = null,
+    readonly id: number | null = null,
+  ) {
+    super(message);
+  }
+}
+
+function readableId(raw: Record<string, unknown>): number | null {
+  const value = field(raw, 'id');
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The one place where incoming texts are checked. Throws UndecodableMessage for a malformed
+ * message, carrying its call id whenever that was readable, so that no call is left pending.
+ */
 export function decodeMessage(textIn: string): WireMessage {
   let raw: unknown;
   try {
     raw = JSON.parse(textIn);
   } catch {
-    throw new CodecError('not JSON');
+    throw new UndecodableMessage('not JSON');
   }
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-    throw new CodecError('not an object');
+    throw new UndecodableMessage('not an object');
   const obj = raw as Record<string, unknown>;
   const type = field(obj, 'type');
+  // The id is read before anything else could fail.
+  const kind = type === 'call' ? 'call' : type === 'reply' || type === 'error' ? 'answer' : null;
+  const id = kind ? readableId(obj) : null;
+  try {
+    return decodeFields(obj, type);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new UndecodableMessage(reason, id === null ? null : kind, id);
+  }
+}
+
+function decodeFields(obj: Record<string, unknown>, type: unknown): WireMessage {
   switch (type) {
     case 'call':
       return {
