@@ -7,10 +7,19 @@ describe('fault panel form', () => {
   it.each(FAULT_KINDS)(
     'sets a "%s" fault the demo service takes, from its starting values',
     (kind) => {
-      const fault = toFault({ ...START_DRAFT, kind });
+      const fault = toFault({ ...START_DRAFT, path: '/app/common/dict', kind });
+      expect(fault).not.toBeNull();
       expect(parseFault(fault)).toEqual(fault);
     },
   );
+
+  it.each([
+    ['as it starts', {}],
+    ['with a path and no kind', { path: '/app/common/dict' }],
+    ['with a kind and no path', { kind: 'http' as const }],
+  ])('describes no fault %s', (_name, change) => {
+    expect(toFault({ ...START_DRAFT, ...change })).toBeNull();
+  });
 
   it('offers every endpoint of the demo service that has a fixed path', () => {
     const fixed = serviceRoutes.map((r) => r.path).filter((p) => !p.includes(':'));

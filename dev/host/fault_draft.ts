@@ -14,7 +14,8 @@ export const FAULT_PATHS: readonly string[] = [
 
 export interface FaultDraft {
   readonly path: string;
-  readonly kind: FaultKind;
+  /** null until one is chosen: the form starts with no fault. */
+  readonly kind: FaultKind | null;
   readonly latencyMs: string;
   /** Apart from latencyMs: a slow reply must be slower than 3000 ms, a latency need not. */
   readonly slowMs: string;
@@ -27,30 +28,33 @@ export interface FaultDraft {
 /** The typed fields of the draft. */
 export type DraftText = 'latencyMs' | 'slowMs' | 'status' | 'msg' | 'code';
 
-/** The fields each kind reads, with their labels on the panel. */
+/** The fields each kind reads, with their visible labels on the panel. */
 export const KIND_FIELDS: Readonly<Record<FaultKind, readonly (readonly [DraftText, string])[]>> = {
-  latency: [['latencyMs', 'fault ms']],
-  slow: [['slowMs', 'fault ms']],
+  latency: [['latencyMs', 'ms']],
+  slow: [['slowMs', 'ms']],
   status: [
-    ['status', 'fault status'],
-    ['msg', 'fault msg'],
+    ['status', 'status'],
+    ['msg', 'msg'],
   ],
-  http: [['code', 'fault code']],
+  http: [['code', 'code']],
   malformed: [],
 };
 
+/** No path and no kind; each kind's fields hold the service's own defaults once it is chosen. */
 export const START_DRAFT: FaultDraft = {
-  path: '/app/common/dict',
-  kind: 'status',
+  path: '',
+  kind: null,
   latencyMs: '1000',
   slowMs: String(DEFAULT_SLOW_MS),
-  status: '5',
-  msg: '系统繁忙',
+  status: '1',
+  msg: '模拟的服务失败',
   code: '500',
   once: false,
 };
 
-export function toFault(d: FaultDraft): Fault {
+/** The fault the draft describes; null until it names a path and a kind. */
+export function toFault(d: FaultDraft): Fault | null {
+  if (d.path.trim() === '' || d.kind === null) return null;
   const once = d.once ? { once: true } : {};
   switch (d.kind) {
     case 'latency':

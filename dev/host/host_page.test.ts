@@ -158,3 +158,82 @@ describe('page records', () => {
     ]);
   });
 });
+
+describe('toasts', () => {
+  const toast = (module: ChannelEndpoint, msg: string, extra: Record<string, HostValue>) =>
+    module.invoke('Quillomarsh/vantletoast', 'showToast', { msg, ...extra });
+  const shown = () => page!.store.getSnapshot().toasts.map((t) => t.text);
+
+  it.each([
+    ['"time" 1, the module’s one toast', { time: 1, length: 'short' }, 1000],
+    ['"time" 3', { time: 3, length: 'short' }, 3000],
+    ['no "time", long', { length: 'long' }, 3500],
+    ['no "time", short', { time: 0, length: 'short' }, 2000],
+  ])('keeps a toast with %s for %i ms', async (_name, extra, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { module } = setup(async () => stored('x.png'));
+      await toast(module, '保存成功', extra);
+      expect(shown()).toEqual(['保存成功']);
+      vi.advanceTimersByTime(ms - 1);
+      expect(shown()).toEqual(['保存成功']);
+      vi.advanceTimersByTime(1);
+      expect(shown()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows at most three at once, the newest', async () => {
+    const { module } = setup(async () => stored('x.png'));
+    for (const msg of ['一', '二', '三', '四', '五']) await toast(module, msg, { time: 1 });
+    expect(shown()).toEqual(['三', '四', '五']);
+  });
+});
+
+describe('results', () => {
+  it('keeps the result each module screen closed with, and null for one closed without', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    const first = page.host.openContainer('clientEditPage').entry;
+    const second = page.host.openContainer('vantlePage').entry;
+    await module.invoke('vantle_boost', 'closePage', {
+      uniqueId: second.uniqueId,
+      result: {},
+    });
+    await module.invoke('vantle_boost', 'closePage', {
+      uniqueId: first.uniqueId,
+      result: { needRefresh: true, customId: 8 },
+    });
+    await page.host.idle();
+    expect(page.store.getSnapshot().results).toMatchObject([
+      { pageName: 'vantlePage', uniqueId: second.uniqueId, result: {} },
+      { pageName: 'clientEditPage', result: { needRefresh: true, customId: 8 } },
+    ]);
+  });
+});
+
+describe('WeChat installed check', () => {
+  it.each([
+    ['installed', true],
+    ['not installed', false],
+  ] as const)('answers %s with %s', async (kind, installed) => {
+    const { page, module } = setup(async () => stored('x.png'));
+    page.answerWechatInstalled(kind);
+    await expect(module.invoke('wechat', 'isInstalled', null)).resolves.toBe(installed);
+    expect(page.store.getSnapshot().wechatInstalled).toBe(kind);
+  });
+
+  it('fails the check with an error reply, and still records the call', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    await expect(module.invoke('wechat', 'isInstalled', null)).resolves.toBe(true);
+    page.answerWechatInstalled('failure');
+    await expect(module.invoke('wechat', 'isInstalled', null)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    await page.host.idle();
+    expect(page.store.getSnapshot().shares.map((s) => s.method)).toEqual([
+      'isInstalled',
+      'isInstalled',
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { HostTransport } from '../../src/platform/channel';
+import { answer, type Answer } from './answers';
 import { brokerUploader, type Poster } from './broker_uploader';
-import { HostPageStore } from './host_page_store';
+import { HostPageStore, type InstalledAnswer } from './host_page_store';
 import { MediaPicker } from './media_picker';
 import { IMAGE_SELECTOR_CHANNEL, SimulatedHost } from './simulated_host';
 
@@ -15,7 +16,15 @@ export interface HostPage {
   readonly host: SimulatedHost;
   readonly store: HostPageStore;
   readonly picker: MediaPicker;
+  /** What the WeChat SDK says from now on when the module asks whether WeChat is installed. */
+  answerWechatInstalled(kind: InstalledAnswer): void;
 }
+
+const INSTALLED_ANSWERS: Readonly<Record<InstalledAnswer, Answer>> = {
+  installed: answer.value(true),
+  'not installed': answer.value(false),
+  failure: answer.error('wechat_unavailable', 'the WeChat SDK failed'),
+};
 
 export interface HostPageOptions {
   readonly transport: HostTransport;
@@ -43,5 +52,13 @@ export function createHostPage(options: HostPageOptions): HostPage {
     }),
   );
   host.onAction('saveImgToLocal', () => ({ status: 0, msg: '已保存到相册' }));
-  return { host, store, picker };
+  return {
+    host,
+    store,
+    picker,
+    answerWechatInstalled: (kind) => {
+      host.onWechat('isInstalled', INSTALLED_ANSWERS[kind]);
+      store.setWechatInstalled(kind);
+    },
+  };
 }

@@ -15,6 +15,17 @@ export interface ToastRecord {
   readonly text: string;
 }
 
+/** The result a module screen closed with, as its opener heard it. */
+export interface ClosedResult {
+  readonly id: number;
+  readonly pageName: string;
+  readonly uniqueId: string;
+  readonly result: HostValue;
+}
+
+/** How the host answers the module's WeChat installed check. */
+export type InstalledAnswer = 'installed' | 'not installed' | 'failure';
+
 export interface ShareRecord {
   readonly method: string;
   readonly args: HostValue;
@@ -35,12 +46,26 @@ export interface HostPageState {
   readonly logouts: number;
   readonly otherLinks: readonly string[];
   readonly pick: PickRequest | null;
+  /** Newest last; the last RESULT_LIMIT. */
+  readonly results: readonly ClosedResult[];
+  readonly wechatInstalled: InstalledAnswer;
 }
 
 /** The log keeps the newest lines; a long session would otherwise grow without end. */
 export const LOG_LIMIT = 2000;
-/** A short toast, as the device shows it. */
-export const TOAST_MS = 2000;
+/** How long a toast shows when the module gives no "time": Android's short and long. */
+export const SHORT_TOAST_MS = 2000;
+export const LONG_TOAST_MS = 3500;
+/** Toasts shown at once; a newer one pushes the oldest out, as a phone never piles them up. */
+export const TOAST_LIMIT = 3;
+export const RESULT_LIMIT = 20;
+
+/** The module's "time" (seconds, for the iOS and web sides) when it gives one, else the length. */
+export function toastMs(args: HostValue): number {
+  const time = member(args, 'time');
+  if (typeof time === 'number' && Number.isFinite(time) && time > 0) return time * 1000;
+  return member(args, 'length') === 'long' ? LONG_TOAST_MS : SHORT_TOAST_MS;
+}
 
 const EMPTY: HostPageState = {
   stack: [],
@@ -55,6 +80,8 @@ const EMPTY: HostPageState = {
   logouts: 0,
   otherLinks: [],
   pick: null,
+  results: [],
+  wechatInstalled: 'installed',
 };
 
 function member(value: HostValue, key: string): HostValue {
@@ -77,12 +104,23 @@ export class HostPageStore {
   /** The channel of each call, by the direction it went and its id, to place its reply. */
   private readonly callChannels = new Map<string, string>();
   private nextToast = 1;
+  private nextResult = 1;
 
   constructor(host: SimulatedHost) {
     host.on('stackChanged', (stack) => this.set({ stack }));
     host.on('shownChanged', ({ newName }) => this.set({ shownByModule: newName }));
     host.on('message', (entry) => this.onMessage(entry));
     host.on('toast', (args) => this.onToast(args));
+    host.on('closed', ({ entry, result }) => {
+      if (entry.kind !== 'container') return;
+      const closed = {
+        id: this.nextResult++,
+        pageName: entry.pageName,
+        uniqueId: entry.uniqueId,
+        result,
+      };
+      this.set({ results: [...this.state.results, closed].slice(-RESULT_LIMIT) });
+    });
     host.on('share', (call) =>
       this.set({
         shares: [
@@ -126,6 +164,10 @@ export class HostPageStore {
     this.set({ pick });
   }
 
+  setWechatInstalled(wechatInstalled: InstalledAnswer): void {
+    this.set({ wechatInstalled });
+  }
+
   dismissToast(id: number): void {
     this.set({ toasts: this.state.toasts.filter((t) => t.id !== id) });
   }
@@ -137,8 +179,8 @@ export class HostPageStore {
   private onToast(args: HostValue): void {
     const msg = member(args, 'msg');
     const toast = { id: this.nextToast++, text: typeof msg === 'string' ? msg : '' };
-    this.set({ toasts: [...this.state.toasts, toast] });
-    setTimeout(() => this.dismissToast(toast.id), TOAST_MS);
+    this.set({ toasts: [...this.state.toasts, toast].slice(-TOAST_LIMIT) });
+    setTimeout(() => this.dismissToast(toast.id), toastMs(args));
   }
 
   private onMessage(entry: LoggedMessage): void {

@@ -81,6 +81,8 @@ export interface SimulatedHostEvents {
   imageSelect: CallRecord;
   unknownLink: { readonly url: string; readonly reason: string };
   message: LoggedMessage;
+  /** An entry left the stack; `result` is what its opener heard (null for none). */
+  closed: { readonly entry: NativeEntry; readonly result: HostValue };
   /** A call to the module failed (error reply), e.g. a lifecycle call it refused. */
   moduleError: { readonly channel: string; readonly method: string; readonly error: unknown };
 }
@@ -147,6 +149,7 @@ export class SimulatedHost {
   private readonly overrides = new Map<string, Answer>();
   private readonly dataAnswers = new Map<string, BridgeAnswer>();
   private readonly actionAnswers = new Map<string, BridgeAnswer>();
+  private readonly wechatAnswers = new Map<string, Answer>();
   /** The pending "openPage" replies, by the id of the entry each open created. */
   private readonly pendingOpens = new Map<string, (result: HostValue) => void>();
   private readonly inflight = new Set<Promise<unknown>>();
@@ -216,6 +219,11 @@ export class SimulatedHost {
   /** Answers a bridge action of this name. */
   onAction(name: string, answer: BridgeAnswer): void {
     this.actionAnswers.set(name, answer);
+  }
+
+  /** Answers a WeChat call of this method; the call is still recorded as a share. */
+  onWechat(method: string, answer: Answer): void {
+    this.wechatAnswers.set(method, answer);
   }
 
   /** Replaces the host's handling of one method of one channel. */
@@ -493,6 +501,7 @@ export class SimulatedHost {
     const resolve = this.pendingOpens.get(id);
     this.pendingOpens.delete(id);
     resolve?.(result);
+    this.events.emit('closed', { entry, result });
   }
 
   private lifecycle(method: string, entry: ContainerEntry): void {
@@ -590,8 +599,9 @@ export class SimulatedHost {
     const record = { method: call.method, args: call.args };
     this.shares.push(record);
     this.events.emit('share', record);
+    const answer = this.wechatAnswers.get(call.method);
     // Installed, registered, shared: the happy host unless a test says otherwise.
-    return true;
+    return answer ? runAnswer(answer, call.args) : true;
   }
 
   // ----- plumbing -----

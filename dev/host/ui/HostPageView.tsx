@@ -7,6 +7,8 @@ import { Launcher } from './Launcher';
 import { MessageLog } from './MessageLog';
 import { PhoneFrame } from './PhoneFrame';
 import { Records } from './Records';
+import { RequestLog } from './RequestLog';
+import { Results } from './Results';
 
 export interface HostPageViewProps {
   readonly page: HostPage;
@@ -28,10 +30,13 @@ export function HostPageView({
       <PhoneFrame page={page} state={state} moduleUrl={moduleUrl} frameRef={frameRef} />
       <div className="host-controls">
         <Launcher host={page.host} />
+        {/* Beside the stack, so a closed screen's result shows where it left. */}
         <ContainerStack host={page.host} state={state} />
+        <Results state={state} />
         <HeaderEditor host={page.host} />
         <FaultPanel brokerOrigin={brokerOrigin} />
-        <Records state={state} />
+        <RequestLog brokerOrigin={brokerOrigin} />
+        <Records page={page} state={state} />
         <MessageLog state={state} onClear={() => page.store.clearLog()} />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HostPage } from '../host_page';
 import type { HostPageState } from '../host_page_store';
+import { hasScreen } from '../screens';
 import { HostScreenOverlay } from './HostScreenOverlay';
 import { PickerOverlay } from './PickerOverlay';
 
@@ -18,6 +19,11 @@ export function PhoneFrame({ page, state, moduleUrl, frameRef }: PhoneFrameProps
     <div className="phone">
       <div className="phone-screen">
         <iframe ref={frameRef} className="phone-webview" title="module" src={moduleUrl} />
+        {top?.kind === 'container' && !hasScreen(top.pageName) ? (
+          <p className="phone-no-screen" role="note">
+            “{top.pageName}” has no screen yet: the module shows an empty page
+          </p>
+        ) : null}
         {top?.kind === 'hostScreen' ? (
           <HostScreenOverlay entry={top} onClose={() => page.host.closeHostScreen(top.id)} />
         ) : null}

@@ -1,7 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { HostValue } from '../../../src/platform/channel';
+import type { HostPage } from '../host_page';
 import type { HostPageState } from '../host_page_store';
 import { Section } from './Section';
+import { showValue } from './show_value';
+import { WechatAnswer } from './WechatAnswer';
 
 /** Shows bytes the module sent as a picture; the object URL goes with the element. */
 function BytesImage({
@@ -16,12 +19,7 @@ function BytesImage({
   return <img className="record-image" src={url} alt={label} />;
 }
 
-/** Host values as JSON, bytes as their length. */
-function show(value: HostValue): string {
-  return JSON.stringify(value, (_key, v: unknown) =>
-    v instanceof Uint8Array ? `<${v.length} bytes>` : v,
-  );
-}
+const show = (value: HostValue): string => showValue(value);
 
 function List({
   name,
@@ -41,9 +39,16 @@ function List({
 }
 
 /** What the module asked of the host's device services. */
-export function Records({ state }: { readonly state: HostPageState }): ReactNode {
+export function Records({
+  page,
+  state,
+}: {
+  readonly page: HostPage;
+  readonly state: HostPageState;
+}): ReactNode {
   return (
     <Section title="Device" name="records">
+      <WechatAnswer page={page} chosen={state.wechatInstalled} />
       <p data-record="unread">
         unread: bench <code>{show(state.unread.bench)}</code>, contact{' '}
         <code>{show(state.unread.contact)}</code>
