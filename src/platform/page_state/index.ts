@@ -1,3 +1,5 @@
+// The React-free core of the page-state layer: loading a page's state, actions, reducers and
+// effects through this entry never loads React. Views and hosts use './react' beside it.
 export type { Action, ActionCreators, ActionEnum, ActionType, Dispatch, PayloadOf } from './action';
 export {
   actionCreators,
@@ -13,6 +15,7 @@ export type { Reducer, ReducerEntry, ReducerMap } from './reducer';
 export { on, reducer } from './reducer';
 export type { Effect, EffectContext, EffectEntry, EffectMap } from './effect';
 export { effect, handle } from './effect';
+export { abortable } from './abortable';
 export type { ComputedOptions, Connector, FieldOptions } from './connector';
 export { computed, field, identity } from './connector';
 export type {
@@ -30,14 +33,5 @@ export { slot } from './component';
 export type { Store } from './store';
 export { createStore } from './store';
 export { broadcast } from './broadcast';
-export type { ElementContext, NotificationListenerProps, ScreenMetrics } from './element';
-export {
-  detachedElementContext,
-  ElementContextProvider,
-  NotificationListener,
-  useElementContext,
-} from './element';
-export type { Page } from './page';
-export { definePage } from './page';
-export type { PageHostProps } from './page_host';
-export { PageHost } from './page_host';
+export type { ElementContext, ScreenMetrics } from './context';
+export { detachedElementContext } from './context';

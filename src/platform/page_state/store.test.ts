@@ -607,35 +607,6 @@ describe('effect context', () => {
     expect(seen[1]).toBe(store.getState());
   });
 
-  it("follows a row's current record at its index", () => {
-    const { page } = createFixture();
-    let ctxOfB: EffectContext<unknown> | undefined;
-    const row = page.dependencies!.adapter!.adapter.types.item!;
-    const store = open({
-      ...page,
-      dependencies: {
-        ...page.dependencies,
-        adapter: {
-          ...page.dependencies!.adapter!,
-          adapter: {
-            types: {
-              ...page.dependencies!.adapter!.adapter.types,
-              item: {
-                ...row,
-                effect: effect(handle(FixtureAction.ask, (_, ctx) => void (ctxOfB = ctx))),
-              },
-            },
-          },
-        },
-      },
-    });
-    store.dispatcher('adapter/1')(act(FixtureAction.ask));
-    store.dispatch(createAction(FixtureAction.rename, { id: 'b', label: 'B2' }));
-    expect(ctxOfB!.state).toBe(store.getState().items[1]);
-    store.dispatch(createAction(FixtureAction.rename, { id: 'b', label: 'B3' }));
-    expect((ctxOfB!.state as Item).label).toBe('B3');
-  });
-
   it('shows an in-place write only after a clone replaces the state', () => {
     const { page } = createFixture();
     const store = open(page);
@@ -678,6 +649,86 @@ describe('effect context', () => {
     ctx!.dispatch(act(FixtureAction.refresh));
     store.dispatch(act(FixtureAction.refresh));
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('a row effect across a change of its list', () => {
+  /**
+   * Row 1 ("b") starts an effect that awaits while `change` lays out other items. After the
+   * await the effect reads its state, writes into it in place, and dispatches an action that
+   * its row kind handles.
+   */
+  async function acrossChange(change: (items: readonly Item[]) => Item[], keyed = true) {
+    const { page, log } = createFixture();
+    const rowEffect = effect<Item>(
+      handle(FixtureAction.watch, (watch, ctx) => watch(ctx)),
+      handle(FixtureAction.ask, (_, ctx) => void log.push(`item ${ctx.state.id}: ask`)),
+    );
+    const store = open(
+      withAdapter(page, (adapter) => {
+        const { key, ...row } = adapter.types.item!;
+        const item =
+          keyed && key ? { ...row, key, effect: rowEffect } : { ...row, effect: rowEffect };
+        return { ...adapter, types: { ...adapter.types, item } };
+      }),
+    );
+    const started = store.getState().items[1]!;
+    let resume = (): void => undefined;
+    let seen: Item | undefined;
+    let seenLabel = '';
+    store.dispatcher('adapter/1')(
+      createAction(FixtureAction.watch, async (ctx: EffectContext<unknown>) => {
+        await new Promise<void>((r) => (resume = r));
+        seen = ctx.state as Item;
+        seenLabel = seen.label;
+        seen.label = 'written';
+        ctx.dispatch(act(FixtureAction.ask));
+      }),
+    );
+    store.dispatch(createAction(FixtureAction.layoutItems, change(store.getState().items)));
+    const labels = () =>
+      store
+        .getState()
+        .items.filter((item) => item !== seen)
+        .map((item) => item.label);
+    log.length = 0;
+    resume();
+    await vi.waitFor(() => expect(seen).toBeDefined());
+    return { store, started, seen, seenLabel, log, labels };
+  }
+
+  const z = () => new Item('z', 'Z');
+
+  it.each([
+    { name: 'a refresh with other records', change: () => [new Item('x', 'X'), z()] },
+    { name: 'a delete of its record', change: ([a, , c]: readonly Item[]) => [a!, c!] },
+    { name: 'a prepend', change: (items: readonly Item[]) => [z(), ...items] },
+    { name: 'a row of another kind at its index', change: ([a]: readonly Item[]) => [a!] },
+  ])('$name: it keeps its own record and reaches nothing of another row', async ({ change }) => {
+    const { store, started, seen, log, labels } = await acrossChange(change);
+    expect(seen).toBe(started);
+    expect(labels()).not.toContain('written');
+    expect(store.getState().items[1]?.label).not.toBe('written');
+    expect(log).toEqual(['item b: ask']);
+  });
+
+  it.each([
+    {
+      name: 'a keyed row follows its record when a refresh brings it back at its index',
+      change: ([a, b, c]: readonly Item[]) => [a!.clone(), new Item(b!.id, 'B2'), c!.clone()],
+      keyed: true,
+      expected: { label: 'B2', log: ['item b: ask'] },
+    },
+    {
+      name: 'a row kind without a key follows the row of its kind at its index',
+      change: ([a, , c]: readonly Item[]) => [a!, c!],
+      keyed: false,
+      expected: { label: 'C', log: ['item c: ask'] },
+    },
+  ])('$name', async ({ change, keyed, expected }) => {
+    const { store, seen, seenLabel, log } = await acrossChange(change, keyed);
+    expect(seen).toBe(store.getState().items[1]);
+    expect({ label: seenLabel, log }).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isAbortOf } from './abortable';
 import type { Action, ActionType, Dispatch } from './action';
 import { isLifecycle, Lifecycle } from './action';
 import { broadcast, joinBroadcast, leaveBroadcast } from './broadcast';
@@ -8,8 +9,8 @@ import type { ElementContext } from './context';
 import type { EffectContext } from './effect';
 import { reduceUnit } from './reduce';
 import type { ItemSource } from './state';
-import { Units } from './units';
-import type { Unit } from './units';
+import { sameIdentity, Units } from './units';
+import type { Located, Unit, UnitIdentity } from './units';
 
 /** The state of one mounted page and the routing of its actions. React-free. */
 export interface Store<S> {
@@ -100,8 +101,8 @@ class PageStore<S> implements Store<S> {
 
   lifecycle(type: ActionType, position = ''): void {
     if (this.disposed) return;
-    const unit = this.units.resolve(this.root, position);
-    if (unit?.def.effect?.has(type)) this.run(unit, { type, payload: undefined });
+    const found = this.units.locate(this.root, position);
+    if (found?.unit.def.effect?.has(type)) this.run(found, { type, payload: undefined });
   }
 
   dispose(): void {
@@ -127,21 +128,23 @@ class PageStore<S> implements Store<S> {
 
   /**
    * The sender's own effect; else every other effect of the page that has an entry; else
-   * the reducers of the whole page. Having an entry is what counts as handling.
+   * the reducers of the whole page. Having an entry is what counts as handling. A sender
+   * that has left its position (`gone`) is none of the page's units: the one standing there
+   * now is another, and is treated as such.
    */
-  private route(position: string, action: Action<unknown>): void {
+  private route(position: string, action: Action<unknown>, gone?: Located): void {
     if (this.disposed) return;
-    const sender = this.units.resolve(this.root, position);
-    if (sender?.def.effect?.has(action.type)) {
+    const sender = gone ?? this.units.locate(this.root, position);
+    if (sender?.unit.def.effect?.has(action.type)) {
       this.run(sender, action);
       return;
     }
     if (isLifecycle(action.type)) return;
     const others = this.units
       .effectUnits(this.root, action.type)
-      .filter((unit) => unit.position !== position);
+      .filter((found) => gone !== undefined || found.unit.position !== position);
     if (others.length > 0) {
-      for (const unit of others) this.run(unit, action);
+      for (const found of others) this.run(found, action);
       return;
     }
     const next = reduceUnit(this.units, '', this.page, this.root, action) as S;
@@ -150,33 +153,46 @@ class PageStore<S> implements Store<S> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Starts a handler without waiting for it; a failure is logged and changes nothing. */
-  private run(unit: Unit, action: Action<unknown>): void {
+  /**
+   * Starts a handler without waiting for it; a failure is logged and changes nothing. An
+   * effect that ends with its own page's abort has ended as meant, and is not reported.
+   */
+  private run({ unit, identity }: Located, action: Action<unknown>): void {
     const handler = unit.def.effect?.get(action.type);
     if (!handler) return;
+    const failed = (error: unknown): void => {
+      if (!isAbortOf(error, this.abort.signal)) reportEffectFailure(action.type, error);
+    };
     try {
-      const result: unknown = handler(action, this.effectContext(unit));
-      if (isThenable(result)) {
-        result.then(undefined, (error: unknown) => reportEffectFailure(action.type, error));
-      }
+      const result: unknown = handler(action, this.effectContext(unit, identity));
+      if (isThenable(result)) result.then(undefined, failed);
     } catch (error) {
-      reportEffectFailure(action.type, error);
+      failed(error);
     }
   }
 
-  private effectContext(unit: Unit): EffectContext<unknown> {
-    const current = (): Unit | undefined => this.units.resolve(this.root, unit.position);
+  private effectContext(unit: Unit, identity: UnitIdentity): EffectContext<unknown> {
     const context = this.context;
     let last = unit.state;
+    // The unit at the position now, while it is the one the effect began with. An await may
+    // see the list change (a refresh, a delete, a prepend) and another record, or a row of
+    // another kind, stand there: the effect then keeps its last state and touches nothing
+    // of that row.
+    const own = (): boolean => {
+      const now = this.units.locate(this.root, unit.position);
+      if (!now || !sameIdentity(now.identity, identity)) return false;
+      last = now.unit.state;
+      return true;
+    };
     return {
-      // Read live, so a continuation sees the state of its moment; a unit that has gone
-      // (a removed row) keeps answering its last state.
       get state() {
-        const now = current();
-        if (now) last = now.state;
+        own();
         return last;
       },
-      dispatch: this.dispatcher(unit.position),
+      dispatch: (action) => {
+        if (own()) this.route(unit.position, action);
+        else this.route(unit.position, action, { unit: { ...unit, state: last }, identity });
+      },
       broadcast,
       get context() {
         return context();

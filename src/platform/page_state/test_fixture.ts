@@ -85,6 +85,7 @@ export const FixtureAction = actionEnum('FixtureAction', {
   retitle: payload<string>(),
   renameUnit: payload<{ id: string; label: string }>(),
   refresh: payload(),
+  layoutItems: payload<Item[]>(),
   fail: payload(),
   watch: payload<(ctx: EffectContext<unknown>) => Promise<void>>(),
 });
@@ -187,6 +188,11 @@ export function createFixture(initial: () => ListState = makeState): Fixture {
     reducer: reducer<ListState>(
       on(FixtureAction.touch, () => void log.push('page: touch')),
       on(FixtureAction.refresh, (s) => s.clone()),
+      on(FixtureAction.layoutItems, (s, items) => {
+        const copy = s.clone();
+        copy.items = items;
+        return copy;
+      }),
     ),
     dependencies: {
       slots: {

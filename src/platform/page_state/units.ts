@@ -32,6 +32,22 @@ export interface Unit {
 }
 
 /**
+ * What stands at a position: the kind of every unit on the way to it and, for rows whose
+ * kind has a key, the key of their record. Two readings with the same identity are the same
+ * unit, however its state changed.
+ */
+export type UnitIdentity = readonly unknown[];
+
+export interface Located {
+  readonly unit: Unit;
+  readonly identity: UnitIdentity;
+}
+
+export function sameIdentity(a: UnitIdentity, b: UnitIdentity): boolean {
+  return a.length === b.length && a.every((step, i) => Object.is(step, b[i]));
+}
+
+/**
  * A row of a source, or undefined past the end, for a type the adapter does not map, or for
  * a row kind `wanted` turns down (its data is then not built).
  */
@@ -69,8 +85,13 @@ export class Units {
   }
 
   resolve(root: unknown, position: string): Unit | undefined {
+    return this.locate(root, position)?.unit;
+  }
+
+  locate(root: unknown, position: string): Located | undefined {
     const segments = position === '' ? [] : position.split('/');
     let unit: Unit = { position: '', def: this.page, state: root };
+    const identity: unknown[] = [this.page];
     for (let i = 0; i < segments.length; i++) {
       const segment = segments[i] ?? '';
       const deps = unit.def.dependencies;
@@ -81,6 +102,7 @@ export class Units {
         const state = this.readSlot(at, slot.connector, unit.state);
         if (state === undefined) return undefined;
         unit = { position: at, def: slot.component, state };
+        identity.push(slot.component);
       } else if (segment === 'adapter' && deps?.adapter) {
         const index = Number(segments[++i]);
         const at = sourcePosition(unit.position);
@@ -88,26 +110,28 @@ export class Units {
         const row = source && rowAt(deps.adapter.adapter, source, index);
         if (!row) return undefined;
         unit = { position: rowPosition(at, index), def: row.def, state: row.data };
+        identity.push(row.def, row.def.key?.(row.data));
       } else {
         return undefined;
       }
     }
-    return unit;
+    return { unit, identity };
   }
 
   /**
    * Every unit whose effect has an entry for `type`, children before their parent: slots in
    * declared order, then rows in index order, each recursively; so the page comes last.
    */
-  effectUnits(root: unknown, type: string): Unit[] {
-    const found: Unit[] = [];
-    const visit = (unit: Unit): void => {
+  effectUnits(root: unknown, type: string): Located[] {
+    const found: Located[] = [];
+    const visit = (unit: Unit, identity: UnitIdentity): void => {
       if (!subtreeKnows(unit.def, 'effect', type)) return;
       const deps = unit.def.dependencies;
       for (const [name, slot] of Object.entries(deps?.slots ?? {})) {
         const at = slotPosition(unit.position, name);
         const state = this.readSlot(at, slot.connector, unit.state);
-        if (state !== undefined) visit({ position: at, def: slot.component, state });
+        if (state === undefined) continue;
+        visit({ position: at, def: slot.component, state }, [...identity, slot.component]);
       }
       if (deps?.adapter && subtreeKnowsRows(deps.adapter.adapter, 'effect', type)) {
         const at = sourcePosition(unit.position);
@@ -117,12 +141,14 @@ export class Units {
           const row = rowAt(deps.adapter.adapter, source, i, (def) =>
             subtreeKnows(def, 'effect', type),
           );
-          if (row) visit({ position: rowPosition(at, i), def: row.def, state: row.data });
+          if (!row) continue;
+          const step = { position: rowPosition(at, i), def: row.def, state: row.data };
+          visit(step, [...identity, row.def, row.def.key?.(row.data)]);
         }
       }
-      if (unit.def.effect?.has(type)) found.push(unit);
+      if (unit.def.effect?.has(type)) found.push({ unit, identity });
     };
-    visit({ position: '', def: this.page, state: root });
+    visit({ position: '', def: this.page, state: root }, [this.page]);
     return found;
   }
 }
