@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { isHostMap, type HostMap, type HostValue } from '../platform/channel';
-import { useElementContext } from '../platform/page_state/element';
+import { useElementContext } from '../platform/page_state/react';
 import { Ravlet } from './ravlet';
 import { ContainerHost } from './vantle_boost/container/container_host';
 import {

@@ -7,3 +7,4 @@ export {
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
 export type { AppNavigator, RouteSettings, RouteFactory } from './app_navigator';
 export { isAppNavigator, generateRoute } from './app_navigator';
+export { faultName, logScreenFault, ScreenBoundary } from './screen_boundary';

@@ -5,6 +5,10 @@ import { NavigatorView } from './navigator_view';
 
 afterEach(cleanup);
 
+function Throws(): never {
+  throw new SyntaxError('Unexpected token in {"phone":"13800138000"');
+}
+
 function setUp() {
   const renders = vi.fn();
   const nav = new ContainerNavigator({
@@ -42,6 +46,37 @@ describe('NavigatorView', () => {
     expect(renders).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('does not build the root again when a page is pushed over it and popped', () => {
+    const { nav, renders } = setUp();
+    act(() => void nav.push({ kind: 'page', render: () => <p>second page</p> }));
+    act(() => nav.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root page')).toBeVisible();
+  });
+
+  it.each([
+    ['while rendering', () => <Throws />],
+    [
+      'in its builder',
+      () => {
+        throw new SyntaxError('Unexpected token in {"phone":"13800138000"');
+      },
+    ],
+  ])(
+    'gives a route that throws %s an empty page, logs its name and the error kind only, and keeps the rest',
+    (_label, render) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { nav } = setUp();
+      act(() => void nav.push({ kind: 'page', name: 'broken', render }));
+      const logged = error.mock.calls.map((args) => args.map(String).join(' '));
+      expect(logged).toContain('ravlet: the screen of route "broken" failed (SyntaxError)');
+      expect(logged.filter((line) => line.startsWith('ravlet:'))).toHaveLength(1);
+      expect(document.querySelector('[data-route="broken"]')).toBeEmptyDOMElement();
+      act(() => nav.pop());
+      expect(screen.getByText('root page')).toBeVisible();
+    },
+  );
 
   it('closes a dismissible dialog from its barrier, without a result', async () => {
     const { nav } = setUp();

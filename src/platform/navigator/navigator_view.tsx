@@ -1,5 +1,6 @@
 import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
+import { ScreenBoundary } from './screen_boundary';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 const barrier: CSSProperties = { ...layer, background: 'rgba(0, 0, 0, 0.54)' };
@@ -10,13 +11,49 @@ interface RouteViewProps {
   readonly entry: RouteEntry;
   /** Covered by a later page route: kept mounted, not shown. */
   readonly covered: boolean;
+  /** The route name a failure of this route is logged under. */
+  readonly routeName: string;
   /** Root route only: a new value makes the root build again. */
   readonly generation?: number;
 }
 
+interface RouteContentProps {
+  readonly entry: RouteEntry;
+  readonly routeName: string;
+  readonly generation?: number;
+}
+
+/**
+ * The route's own element, apart from its covering wrapper: a page pushed or popped over it
+ * changes only the wrapper, so the route is not built again (a rebuild is a screen update).
+ */
+const RouteContent = memo(function RouteContent({ entry, routeName }: RouteContentProps) {
+  return (
+    <ScreenBoundary routeName={routeName}>
+      <RouteBody entry={entry} />
+    </ScreenBoundary>
+  );
+});
+
+/** Builds the route inside its boundary, so that a builder that throws is caught as well. */
+function RouteBody({ entry }: { readonly entry: RouteEntry }): ReactNode {
+  return entry.route.render(entry.close) as ReactNode;
+}
+
 /** One route; memoised so that a change elsewhere in the stack does not render it again. */
-const RouteView = memo(function RouteView({ entry, covered }: RouteViewProps) {
-  const content = entry.route.render(entry.close) as ReactNode;
+const RouteView = memo(function RouteView({
+  entry,
+  covered,
+  routeName,
+  generation,
+}: RouteViewProps) {
+  const content = (
+    <RouteContent
+      entry={entry}
+      routeName={routeName}
+      {...(generation === undefined ? {} : { generation })}
+    />
+  );
   if (entry.route.kind === 'page') {
     return (
       <div style={layer} hidden={covered} inert={covered} data-route={entry.route.name ?? ''}>
@@ -42,10 +79,16 @@ export interface NavigatorViewProps {
   readonly navigator: ContainerNavigator;
   /** Passed to the root route; bumping it builds the root again. */
   readonly generation?: number;
+  /** The route name the root route's failures are logged under (its page name). */
+  readonly rootName?: string;
 }
 
 /** Renders a stack: every route stays mounted; page routes hide what they cover, modals lie over it. */
-export function NavigatorView({ navigator, generation = 0 }: NavigatorViewProps): ReactNode {
+export function NavigatorView({
+  navigator,
+  generation = 0,
+  rootName,
+}: NavigatorViewProps): ReactNode {
   const routes = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
@@ -61,9 +104,14 @@ export function NavigatorView({ navigator, generation = 0 }: NavigatorViewProps)
           key={entry.id}
           entry={entry}
           covered={index < lastPage}
+          routeName={routeNameOf(entry, index === 0 ? rootName : undefined)}
           {...(index === 0 ? { generation } : {})}
         />
       ))}
     </div>
   );
+}
+
+function routeNameOf(entry: RouteEntry, rootName: string | undefined): string {
+  return rootName ?? entry.route.name ?? `(${entry.route.kind})`;
 }

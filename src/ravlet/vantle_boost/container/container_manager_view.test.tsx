@@ -20,6 +20,12 @@ function Counter({ label }: { readonly label: string }) {
   return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
 }
 
+/** A screen whose start reads its "protocol" and chokes on a broken one. */
+function Detail({ protocol }: { readonly protocol: string }) {
+  const data = JSON.parse(protocol) as { phone?: string };
+  return <p>{data.phone}</p>;
+}
+
 async function hostSends(method: string, args: unknown): Promise<void> {
   await act(async () => {
     await host.send(method, args);
@@ -115,7 +121,7 @@ describe('the containers in one root', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('a dialog');
   });
 
-  it('builds every root again on a stack change, but not when a dialog opens', async () => {
+  it('builds every root again on a stack change, but not when a dialog or a page opens over it', async () => {
     const builds: string[] = [];
     const generations: number[] = [];
     function Probe() {
@@ -131,6 +137,9 @@ describe('the containers in one root', () => {
 
     const state = VantleBoost.singleton.containerManager?.containerStateOf('a');
     act(() => void state?.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+    act(() => void state?.push({ kind: 'page', render: () => <p>a page</p> }));
+    act(() => state?.pop());
+    act(() => state?.pop());
     expect(builds).toEqual([]);
     expect(generations).toEqual([]);
 
@@ -145,6 +154,45 @@ describe('the containers in one root', () => {
     await hostSends('willDeallocPageContainer', containerArgs('a', 'counter'));
     expect(containerElement('a')).toBeNull();
     expect(screen.getByText('white home')).toBeVisible();
+  });
+
+  it('keeps a screen that throws to its own container: the others keep their state, the host stays served', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    Ravlet.singleton.registerPageBuilders({
+      detail: (_name, params) => (
+        <Detail protocol={typeof params['protocol'] === 'string' ? params['protocol'] : ''} />
+      ),
+    });
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    fireEvent.click(screen.getByText('a 0'));
+    fireEvent.click(screen.getByText('a 1'));
+    await hostSends(
+      'didShowPageContainer',
+      containerArgs('b', 'detail', { protocol: '{"phone":"138' }),
+    );
+    frame();
+    expect(containerElement('b')?.querySelector('[data-route="/"]')).toBeEmptyDOMElement();
+    expect(containerElement('a')).toHaveTextContent('a 2');
+    const ours = error.mock.calls
+      .map((args) => String(args[0]))
+      .filter((t) => t.startsWith('ravlet:'));
+    expect(ours).toEqual(['ravlet: the screen of route "detail" failed (SyntaxError)']);
+
+    host.answers.set('closePage', () => true);
+    await act(async () => {
+      await host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+      await settle();
+    });
+    expect(host.callsOf('closePage')).toEqual([
+      { uniqueId: 'b', exts: { params: { protocol: '{"phone":"138' }, animated: true } },
+    ]);
+    await hostSends('willDeallocPageContainer', containerArgs('b', 'detail'));
+    frame();
+    expect(screen.getByText('a 2')).toBeVisible();
+    await hostSends('didShowPageContainer', containerArgs('c', 'counter'));
+    frame();
+    expect(screen.getByText('c 0')).toBeVisible();
   });
 
   it('fails to build when the application navigation stack is missing', () => {

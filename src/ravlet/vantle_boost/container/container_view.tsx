@@ -1,6 +1,7 @@
 import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { NavigatorView } from '../../../platform/navigator';
-import { ElementContextProvider, type ElementContext } from '../../../platform/page_state/element';
+import { NavigatorView, ScreenBoundary } from '../../../platform/navigator';
+import type { ElementContext } from '../../../platform/page_state';
+import { ElementContextProvider } from '../../../platform/page_state/react';
 import type { BoostContainer } from './boost_container';
 import { useScreenMetrics } from './screen_metrics';
 
@@ -53,7 +54,14 @@ export const ContainerView = memo(function ContainerView({
     >
       <RootGeneration.Provider value={generation}>
         <ElementContextProvider value={context}>
-          <NavigatorView navigator={state.navigator} generation={generation} />
+          {/* Around the whole stack as well: what fails outside a route stays in this container. */}
+          <ScreenBoundary routeName={container.settings.name}>
+            <NavigatorView
+              navigator={state.navigator}
+              generation={generation}
+              rootName={container.settings.name}
+            />
+          </ScreenBoundary>
         </ElementContextProvider>
       </RootGeneration.Provider>
     </div>

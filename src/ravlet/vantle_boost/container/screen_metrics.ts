@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenMetrics } from '../../../platform/page_state/element';
+import type { ScreenMetrics } from '../../../platform/page_state';
 import { hostSettings } from '../host_settings';
 
 let cached: ScreenMetrics | null = null;
