@@ -1,5 +1,5 @@
 import type { JsonObject, JsonReader, JsonValue } from './json';
-import { newUuid } from './uuid';
+import { newUuid } from '../../util/uuid';
 
 export interface BaseItemValues {
   readonly id?: string | null;

@@ -15,4 +15,3 @@ export { commonTitleStyle, getDetailEditDecoration } from './styles';
 export type { InputDecoration } from './styles';
 export { TextController } from './TextController';
 export type { TextSelection } from './TextController';
-export { newUuid } from './uuid';

@@ -1,0 +1,7 @@
+export { LoadMoreItemComponent } from './LoadMoreItemComponent';
+export {
+  LOAD_MORE_ITEM,
+  LoadMoreItemComponentState,
+  loadMoreContent,
+  type LoadMoreContent,
+} from './LoadMoreItemComponentState';

@@ -1,0 +1,80 @@
+/** How far the content must be pulled (after damping) for a release to refresh. */
+export const PULL_TRIGGER = 60;
+const PULL_MAX = 120;
+const DAMPING = 0.5;
+
+export interface PullCallbacks {
+  /** May a pull start now (pull-down on, at the top, no refresh showing)? */
+  canPull(): boolean;
+  /** The damped pull distance while dragging; 0 when it ends. */
+  onPull(distance: number): void;
+  /** Released beyond the trigger. */
+  onRelease(): void;
+}
+
+/**
+ * Pull-down by touch and by mouse on one scroller. Touch moves are taken with a non-passive
+ * listener so that a pull at the top keeps the page from scrolling or bouncing instead.
+ */
+export function attachPullGesture(scroller: HTMLElement, callbacks: PullCallbacks): () => void {
+  let startY: number | null = null;
+  let distance = 0;
+
+  const start = (y: number): void => {
+    startY = scroller.scrollTop <= 0 && callbacks.canPull() ? y : null;
+    distance = 0;
+  };
+  const move = (y: number): boolean => {
+    if (startY === null) return false;
+    const dy = y - startY;
+    if (dy <= 0 || scroller.scrollTop > 0) {
+      if (distance !== 0) callbacks.onPull((distance = 0));
+      return false;
+    }
+    distance = Math.min(PULL_MAX, dy * DAMPING);
+    callbacks.onPull(distance);
+    return true;
+  };
+  const end = (): void => {
+    if (startY === null) return;
+    startY = null;
+    const released = distance >= PULL_TRIGGER;
+    distance = 0;
+    callbacks.onPull(0);
+    if (released) callbacks.onRelease();
+  };
+
+  const touchStart = (e: TouchEvent): void => start(e.touches[0]?.clientY ?? 0);
+  const touchMove = (e: TouchEvent): void => {
+    if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+  };
+  const mouseMove = (e: MouseEvent): void => {
+    if (move(e.clientY)) e.preventDefault();
+  };
+  const mouseUp = (): void => {
+    window.removeEventListener('mousemove', mouseMove);
+    window.removeEventListener('mouseup', mouseUp);
+    end();
+  };
+  const mouseDown = (e: MouseEvent): void => {
+    if (e.button !== 0) return;
+    start(e.clientY);
+    if (startY === null) return;
+    window.addEventListener('mousemove', mouseMove);
+    window.addEventListener('mouseup', mouseUp);
+  };
+
+  scroller.addEventListener('touchstart', touchStart, { passive: true });
+  scroller.addEventListener('touchmove', touchMove, { passive: false });
+  scroller.addEventListener('touchend', end);
+  scroller.addEventListener('touchcancel', end);
+  scroller.addEventListener('mousedown', mouseDown);
+  return () => {
+    scroller.removeEventListener('touchstart', touchStart);
+    scroller.removeEventListener('touchmove', touchMove);
+    scroller.removeEventListener('touchend', end);
+    scroller.removeEventListener('touchcancel', end);
+    scroller.removeEventListener('mousedown', mouseDown);
+    mouseUp();
+  };
+}

@@ -1,0 +1,2 @@
+export { TabBodies, type TabBodiesProps } from './TabBodies';
+export { TabController } from './TabController';

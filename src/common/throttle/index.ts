@@ -1,0 +1,1 @@
+export { DroppingThrottler } from './DroppingThrottler';
