@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ElementContext } from '../platform/page_state/element';
+import type { ElementContext } from '../platform/page_state';
 import { BottomSheetView } from './dialog/BottomSheet';
 import { CommonDialogView } from './dialog/CommonDialog';
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ContainerNavigator, NavigatorView } from '../platform/navigator';
-import { ElementContextProvider } from '../platform/page_state/element';
-import type { ElementContext, ScreenMetrics } from '../platform/page_state/element';
+import { ElementContextProvider } from '../platform/page_state/react';
+import type { ElementContext, ScreenMetrics } from '../platform/page_state';
 
 export interface NavigatorHarness {
   readonly navigator: ContainerNavigator;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { detachedElementContext, type ElementContext } from '../platform/page_state/context';
+import { detachedElementContext, type ElementContext } from '../platform/page_state';
 import { ScreenUtil } from './screen_util';
 
 describe('ScreenUtil', () => {

@@ -1,4 +1,4 @@
-import type { ElementContext } from '../platform/page_state/context';
+import type { ElementContext } from '../platform/page_state';
 
 /** Reads one safe-area inset of the viewport ("top" is the status bar, "bottom" the gesture bar). */
 function safeAreaInset(side: 'top' | 'bottom'): number {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { HostMap } from '../platform/channel';
-import { useElementContext } from '../platform/page_state/element';
+import { useElementContext } from '../platform/page_state/react';
 import { Ravlet } from '../ravlet/ravlet';
 import placeholderPicture from './placeholder.svg';
 import './vantle_page.css';

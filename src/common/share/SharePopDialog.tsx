@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import type { ElementContext } from '../../platform/page_state/element';
+import type { ElementContext } from '../../platform/page_state';
 import { assetUrl } from '../assets';
 import { HouseDialog } from '../HouseDialog';
 import { ShareInfoResult, ShareType } from './ShareInfo';

@@ -1,5 +1,5 @@
-import { actionEnum, createAction, payload } from '../../platform/page_state/action';
-import type { Action } from '../../platform/page_state/action';
+import { actionEnum, createAction, payload } from '../../platform/page_state';
+import type { Action } from '../../platform/page_state';
 
 export const HousePropertiesEditAction = actionEnum('HousePropertiesEditAction', {
   /** An item changed in place: rebuild, so the save button is judged again. */

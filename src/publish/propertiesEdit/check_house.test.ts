@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { fakeService, ok, reply, type FakeReply } from '../../http/testing';
-import { detachedElementContext } from '../../platform/page_state/element';
-import { createStore } from '../../platform/page_state/store';
+import { detachedElementContext } from '../../platform/page_state';
+import { createStore } from '../../platform/page_state';
 import { openSimulatedLine, settle } from '../../test/host_line';
 import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';

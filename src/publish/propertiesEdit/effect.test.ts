@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '../../platform/page_state/store';
-import { detachedElementContext } from '../../platform/page_state/element';
+import { createStore } from '../../platform/page_state';
+import { detachedElementContext } from '../../platform/page_state';
 import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from './component/text/state';

@@ -1,5 +1,5 @@
-import { effect, handle } from '../../platform/page_state/effect';
-import type { EffectContext, EffectMap } from '../../platform/page_state/effect';
+import { abortable, effect, handle } from '../../platform/page_state';
+import type { EffectContext, EffectMap } from '../../platform/page_state';
 import { isJsonObject } from '../commonModel/json';
 import { HousePropertiesEditAction, HousePropertiesEditActionCreator } from './action';
 import { closeOwnContainer, failureMessage, postCheckHouse, toast } from './outside';
@@ -28,14 +28,13 @@ async function _checkAndSave(
   ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(true));
   let reply: unknown;
   try {
-    reply = await postCheckHouse(body, ctx.signal);
+    reply = await abortable(postCheckHouse(body, ctx.signal), ctx.signal);
   } catch (error) {
-    if (ctx.signal.aborted) return;
+    ctx.signal.throwIfAborted(); // the page is gone: no toast, and nothing to report
     ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(false));
     toast(failureMessage(error) ?? saveFailed);
     return;
   }
-  if (ctx.signal.aborted) return;
   const code = isJsonObject(reply) ? reply['code'] : undefined;
   const msg = isJsonObject(reply) ? reply['msg'] : undefined;
   if (

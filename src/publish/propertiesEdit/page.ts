@@ -1,6 +1,6 @@
-import { identity } from '../../platform/page_state/connector';
-import { definePage } from '../../platform/page_state/page';
-import type { Page } from '../../platform/page_state/page';
+import { identity } from '../../platform/page_state';
+import { definePage } from '../../platform/page_state/react';
+import type { Page } from '../../platform/page_state/react';
 import { DetailEditPageAdapter } from './adapter/DetailEditPageAdapter';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

@@ -1,5 +1,5 @@
-import type { PageParams } from '../../platform/page_state/component';
-import type { ItemSource } from '../../platform/page_state/state';
+import type { PageParams } from '../../platform/page_state';
+import type { ItemSource } from '../../platform/page_state';
 import type { BaseTextEditState } from '../commonModel/BaseTextEditState';
 import { ConstraintItem } from '../commonModel/ConstraintItem';
 import { itemFactory } from '../commonModel/item_kinds';

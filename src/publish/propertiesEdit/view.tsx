@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import type { Dispatch } from '../../platform/page_state/action';
+import type { Dispatch } from '../../platform/page_state';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import type { ViewService } from '../../platform/page_state/component';
+import type { ViewService } from '../../platform/page_state';
 import { HousePropertiesEditActionCreator } from './action';
 import { blurFocus } from './component/input/blurFocus';
 import { _isBtnClickable } from './state';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useElementContext } from '../../platform/page_state/element';
-import type { ElementContext } from '../../platform/page_state/element';
+import { useElementContext } from '../../platform/page_state/react';
+import type { ElementContext } from '../../platform/page_state';
 import { FilterController } from '../model/FilterController';
 import type { FilterChangeCallback } from '../model/FilterController';
 import { SLIDE_TYPE } from '../model/FilterItemBean';

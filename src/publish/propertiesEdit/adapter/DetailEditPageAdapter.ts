@@ -1,4 +1,4 @@
-import type { AdapterDef, ComponentDef } from '../../../platform/page_state/component';
+import type { AdapterDef, ComponentDef } from '../../../platform/page_state';
 import { propertyItemKinds } from './kinds';
 
 /** One row per item, drawn by the component of its kind. */
