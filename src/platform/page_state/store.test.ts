@@ -705,11 +705,37 @@ describe('a row effect across a change of its list', () => {
     { name: 'a prepend', change: (items: readonly Item[]) => [z(), ...items] },
     { name: 'a row of another kind at its index', change: ([a]: readonly Item[]) => [a!] },
   ])('$name: it keeps its own record and reaches nothing of another row', async ({ change }) => {
-    const { store, started, seen, log, labels } = await acrossChange(change);
+    const { started, seen, log, labels } = await acrossChange(change);
     expect(seen).toBe(started);
     expect(labels()).not.toContain('written');
-    expect(store.getState().items[1]?.label).not.toBe('written');
     expect(log).toEqual(['item b: ask']);
+  });
+
+  it("a slot of a row keeps to its row's record", async () => {
+    const { page } = createFixture();
+    const info: ComponentDef<Header> = {
+      view: () => null,
+      effect: effect<Header>(handle(FixtureAction.watch, (watch, ctx) => watch(ctx))),
+    };
+    const connector = computed<Item, Header>((item) => new Header(item.label), {
+      factors: (item) => [item],
+    });
+    const store = open(
+      withItemRow(page, { dependencies: { slots: { info: slot(connector, info) } } }),
+    );
+    let resume = (): void => undefined;
+    const titles: string[] = [];
+    store.dispatcher('adapter/1/slot:info')(
+      createAction(FixtureAction.watch, async (ctx: EffectContext<unknown>) => {
+        titles.push((ctx.state as Header).title);
+        await new Promise<void>((r) => (resume = r));
+        titles.push((ctx.state as Header).title);
+      }),
+    );
+    const [a, , c] = store.getState().items;
+    store.dispatch(createAction(FixtureAction.layoutItems, [a!, c!]));
+    resume();
+    await vi.waitFor(() => expect(titles).toEqual(['B', 'B']));
   });
 
   it.each([
