@@ -1,0 +1,85 @@
+import { SimulatedHost } from '../../dev/host/simulated_host';
+import type { HostMap, HostTransport } from '../../src/platform/channel';
+import { ReceiverSet } from '../../src/platform/channel/transport';
+import { titleTimingName, type BenchHostApi } from './api';
+
+// Injected before the module's scripts: plays the Android host in the page, over the same
+// WebView line the module uses on a phone (window.RavletHost out, window.__ravletReceive in).
+// Each message is its own task, as a native bridge delivers it.
+
+interface BenchHostConfig {
+  readonly launch: { readonly name: string; readonly protocol: string | null } | null;
+}
+
+function later(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = run;
+  channel.port2.postMessage(null);
+}
+
+function webViewLine(): HostTransport {
+  const fromModule = new ReceiverSet();
+  window.RavletHost = { postMessage: (text) => later(() => fromModule.deliver(text)) };
+  return {
+    send: (text) => later(() => window.__ravletReceive?.(text)),
+    onReceive: (receiver) => fromModule.add(receiver),
+  };
+}
+
+function paramsOf(protocol: string | null): HostMap | null {
+  return protocol === null ? null : { protocol };
+}
+
+export function startBenchHost(config: BenchHostConfig): void {
+  const launch = config.launch;
+  const host = new SimulatedHost({
+    transport: webViewLine(),
+    launch: launch && {
+      name: launch.name,
+      uniqueId: 'launch',
+      ...(launch.protocol === null ? {} : { params: { protocol: launch.protocol } }),
+    },
+  });
+  let startedAt: number | null = null;
+  host.on('started', () => (startedAt ??= performance.now()));
+  const probe = (): NonNullable<Window['__probe']> => {
+    if (!window.__probe) throw new Error('bench: the probe is not installed');
+    return window.__probe;
+  };
+
+  const api: BenchHostApi = {
+    startedAt: () => startedAt,
+    started: host.started,
+    async show(route, protocol) {
+      const start = performance.now();
+      const { entry } = host.openContainer(route, paramsOf(protocol));
+      const paintedAt = await probe().painted(titleTimingName(entry.uniqueId));
+      return { uniqueId: entry.uniqueId, ms: paintedAt - start };
+    },
+    async close(uniqueId) {
+      const gone = new Promise<void>((resolve) => {
+        const off = host.on('stackChanged', (stack) => {
+          if (stack.some((e) => e.kind === 'container' && e.uniqueId === uniqueId)) return;
+          off();
+          resolve();
+        });
+      });
+      await host.pressBack();
+      await gone;
+      await host.idle();
+    },
+    idle: () => host.idle(),
+    forget() {
+      // The host's records would otherwise count in the module's heap.
+      for (const list of [
+        host.log,
+        host.toasts,
+        host.bridgeCalls,
+        host.analytics,
+        host.moduleErrors,
+      ])
+        list.length = 0;
+    },
+  };
+  window.__benchHost = api;
+}

@@ -1,0 +1,90 @@
+import { parseArgs } from 'node:util';
+import { launchBrowser } from '../dev/browser';
+import { createBrokerServer } from '../dev/broker/server';
+import { buildAll } from './build';
+import { initialGzipBytes, readChunks, type SizedChunk } from './chunks';
+import { cycleGates, formatGates, sizeGates, type GateResult } from './gates';
+import { coldStart } from './measures/cold';
+import type { BenchContext } from './measures/context';
+import { bareCycles, cycleRows, cycles } from './measures/cycles';
+import { formFigures } from './measures/form';
+import { httpFigures } from './measures/http';
+import { warmShows } from './measures/warm';
+import { serveDir } from './serve';
+import { formatTable, type Row } from './stats';
+
+// `npm run bench`: every figure, module against the bare app of the same run.
+// `npm run bench -- --gates`: only what CI asserts (sizes and counts), no timed runs.
+
+const { values } = parseArgs({
+  options: { gates: { type: 'boolean', default: false }, runs: { type: 'string', default: '5' } },
+});
+const gatesOnly = values.gates;
+const runs = Math.max(5, Number(values.runs));
+
+function chunkTable(title: string, chunks: readonly SizedChunk[]): string {
+  const order = ['initial', 'screen', 'shared', 'library'];
+  const sorted = [...chunks].sort((a, b) => order.indexOf(a.kind) - order.indexOf(b.kind));
+  const lines = sorted.map(
+    (c) =>
+      `  ${c.kind.padEnd(8)} ${(c.gzipBytes / 1024).toFixed(1).padStart(7)} KB gzip ${(c.bytes / 1024).toFixed(1).padStart(8)} KB  ${c.file}${c.facade ? `  (${c.facade})` : ''}`,
+  );
+  return [`${title} chunks (library: loaded on demand, all of node_modules):`, ...lines].join('\n');
+}
+
+const broker = await createBrokerServer({ port: 0, log: () => undefined });
+const servers: { close(): Promise<void> }[] = [broker];
+let exitCode = 0;
+try {
+  const builds = await buildAll(broker.origin);
+  const moduleChunks = readChunks(builds.moduleDir);
+  const baselineChunks = readChunks(builds.baselineDir);
+  console.log(chunkTable('module', moduleChunks));
+  console.log(chunkTable('bare app', baselineChunks));
+  const kb = (n: number): number => n / 1024;
+  const rows: Row[] = [
+    {
+      figure: 'initial JS gzip -9',
+      unit: 'KB',
+      module: [kb(initialGzipBytes(moduleChunks))],
+      baseline: [kb(initialGzipBytes(baselineChunks))],
+    },
+  ];
+
+  const [moduleServer, baselineServer, httpServer] = await Promise.all([
+    serveDir(builds.moduleDir),
+    serveDir(builds.baselineDir),
+    serveDir(builds.httpDir),
+  ]);
+  servers.push(moduleServer, baselineServer, httpServer);
+  const browser = await launchBrowser();
+  servers.push({ close: () => browser.close() });
+  const ctx: BenchContext = {
+    browser,
+    builds,
+    moduleOrigin: moduleServer.origin,
+    baselineOrigin: baselineServer.origin,
+    httpOrigin: httpServer.origin,
+  };
+
+  if (!gatesOnly) {
+    for (const rate of [1, 4]) rows.push(...(await coldStart(ctx, runs, rate)));
+    rows.push(...(await warmShows(ctx, runs)));
+  }
+  const cycled = await cycles(ctx);
+  rows.push(...cycleRows(cycled, await bareCycles(ctx)));
+  if (!gatesOnly) {
+    rows.push(...(await formFigures(ctx, runs)));
+    rows.push(...(await httpFigures(ctx, runs)));
+  }
+
+  console.log('');
+  console.log(formatTable(rows));
+  const gates: GateResult[] = [...sizeGates(moduleChunks, baselineChunks), ...cycleGates(cycled)];
+  console.log('');
+  console.log(formatGates(gates));
+  if (gatesOnly && gates.some((g) => !g.ok)) exitCode = 1;
+} finally {
+  await Promise.allSettled(servers.map((s) => s.close()));
+}
+process.exit(exitCode);
