@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedHost } from '../../dev/host/simulated_host';
 import type { FakeReply, SeenRequest } from '../http/testing';
@@ -42,8 +42,10 @@ async function loadApp(
   };
   const start = await import('./start');
   const app = await import('./house_app');
+  const mount = await import('./mount');
   const { VantleBoost } = await import('../ravlet/vantle_boost/vantle_boost');
-  return { ...start, ...app, VantleBoost, service };
+  const { Ravlet } = await import('../ravlet/ravlet');
+  return { ...start, ...app, ...mount, VantleBoost, Ravlet, service };
 }
 
 beforeEach(() => {
@@ -104,6 +106,85 @@ describe('start-up', () => {
   it('starts once however often it is called', async () => {
     const app = await loadApp();
     expect(app.startHouseApp()).toBe(app.startHouseApp());
+  });
+});
+
+/** Two frames with the host line's deliveries after each: "pageOnStart" and its container. */
+async function firstFrames(): Promise<void> {
+  await act(async () => {
+    frames.pumpFrame();
+    await settle();
+    frames.pumpFrame();
+    await settle();
+  });
+}
+
+function Throws(): never {
+  throw new SyntaxError('Unexpected token in {"customName":"王先生","phone":"13800138000"}');
+}
+
+describe('mounting the module', () => {
+  const roots: { unmount(): void }[] = [];
+  const element = () => document.body.appendChild(document.createElement('div'));
+  const mounted = <R extends { unmount(): void }>(root: R): R => {
+    roots.push(root);
+    return root;
+  };
+  afterEach(() => {
+    act(() => roots.splice(0).forEach((root) => root.unmount()));
+    document.body.replaceChildren();
+  });
+  const logged = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.map((args) =>
+      args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '),
+    );
+
+  it('shows a message, not a blank page, when no host is there', async () => {
+    vi.resetModules();
+    const { mountModule } = await import('./mount');
+    const root = element();
+    act(() => void mounted(mountModule(root)));
+    expect(within(root).getByRole('alert')).toHaveTextContent('此页面需要在 Brevant 应用中打开');
+    expect(within(root).queryByText('Vantle Page')).toBeNull();
+  });
+
+  it('shows the launch screen through the host', async () => {
+    const app = await loadApp();
+    act(() => void mounted(app.mountModule(element())));
+    await firstFrames();
+    expect(await screen.findByText('Vantle Page')).toBeInTheDocument();
+  });
+
+  it("logs a throwing launch screen by its route and the error's name, never its message", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await loadApp();
+    host.setLaunch({ name: 'brokenPage', uniqueId: 'c2' });
+    act(() => void mounted(app.mountModule(element())));
+    app.Ravlet.singleton.registerPageBuilders({ brokenPage: () => <Throws /> });
+    await firstFrames();
+    expect(app.VantleBoost.singleton.containerManager?.shownContainer.settings.uniqueId).toBe('c2');
+    expect(logged(error)).toEqual([
+      'ravlet: the screen of route "brokenPage" failed (SyntaxError)',
+    ]);
+  });
+
+  it('logs an error outside every screen by its name only', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { createRoot } = await import('react-dom/client');
+    const { rootErrorOptions } = await import('./root_errors');
+    const root = mounted(createRoot(element(), rootErrorOptions));
+    // Outside act(), as on the page: act() would hand the error to the test instead.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      root.render(<Throws />);
+      await vi.waitFor(() =>
+        expect(logged(error)).toEqual(['react: the module stopped on an error (SyntaxError)']),
+      );
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 

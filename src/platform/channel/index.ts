@@ -7,4 +7,4 @@ export type { HostTransport } from './transport';
 export { createMemoryTransportPair } from './memory_transport';
 export { createPostMessageTransport } from './post_message_transport';
 export { createWebViewTransport } from './webview_transport';
-export { installHostTransport, hostEndpoint, resetHostEndpoint } from './runtime';
+export { installHostTransport, hostEndpoint, findHostEndpoint, resetHostEndpoint } from './runtime';

@@ -14,11 +14,17 @@ export function installHostTransport(transport: HostTransport): ChannelEndpoint 
 
 /** The module's endpoint; made from the environment's transport on first use. */
 export function hostEndpoint(): ChannelEndpoint {
+  const endpoint = findHostEndpoint();
+  if (!endpoint)
+    throw new Error('ravlet: no host transport (neither a WebView host nor a host frame)');
+  return endpoint;
+}
+
+/** The module's endpoint, or null when the page was loaded without a host to talk to. */
+export function findHostEndpoint(): ChannelEndpoint | null {
   if (!current) {
     const transport = detectTransport();
-    if (!transport)
-      throw new Error('ravlet: no host transport (neither a WebView host nor a host frame)');
-    current = new ChannelEndpoint(transport);
+    if (transport) current = new ChannelEndpoint(transport);
   }
   return current;
 }

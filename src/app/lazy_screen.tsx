@@ -1,0 +1,102 @@
+import { createElement, Suspense, use, useState, type ReactNode } from 'react';
+import type { HostMap } from '../platform/channel';
+import type { PageBuilder } from '../ravlet/ravlet';
+
+/** A screen of the route table: asked for its element with the route's parameter map. */
+export interface Screen {
+  buildPage(params: HostMap): ReactNode;
+}
+
+/** Loads one screen chunk: an `import()` of the screen's module. */
+export type ChunkLoader<M> = () => Promise<M>;
+
+interface Chunk<M> {
+  readonly promise: Promise<M>;
+  /** Set once loaded, so that a later container builds at once instead of suspending. */
+  module?: M;
+}
+
+const chunks = new WeakMap<ChunkLoader<unknown>, Chunk<unknown>>();
+
+/**
+ * One load per loader while it is loading or once it has loaded. A load that failed is
+ * forgotten, so that the next container of that route tries again; the failed one keeps
+ * its own rejected load (it shows the route's empty page).
+ */
+function chunkOf<M>(load: ChunkLoader<M>): Chunk<M> {
+  const known = chunks.get(load) as Chunk<M> | undefined;
+  if (known) return known;
+  const chunk: Chunk<M> = { promise: load() };
+  chunk.promise.then(
+    (module) => {
+      chunk.module = module;
+    },
+    () => {
+      if (chunks.get(load) === chunk) chunks.delete(load);
+    },
+  );
+  chunks.set(load, chunk);
+  return chunk;
+}
+
+interface LazyScreenProps<M> {
+  readonly load: ChunkLoader<M>;
+  readonly pick: (module: M) => Screen;
+  readonly params: HostMap;
+}
+
+/**
+ * Shows nothing while the chunk loads (files on the device load in a moment, a spinner would
+ * only flash); a chunk that fails to load fails this route as a throwing screen does.
+ */
+function LazyScreen<M>(props: LazyScreenProps<M>): ReactNode {
+  // The load is kept per mounted screen, so a rejection is rethrown, never fetched again here.
+  const [chunk] = useState(() => chunkOf(props.load));
+  // Fixed for this screen's life, so that the tree keeps its shape and `use` is never skipped
+  // after it once suspended.
+  const [loadedAtMount] = useState(() => chunk.module !== undefined);
+  const { pick, params } = props;
+  return (
+    <Suspense fallback={null}>
+      {loadedAtMount && chunk.module !== undefined ? (
+        <BuiltScreen module={chunk.module} pick={pick} params={params} />
+      ) : (
+        <LoadingScreen promise={chunk.promise} pick={pick} params={params} />
+      )}
+    </Suspense>
+  );
+}
+
+interface BuiltScreenProps<M> {
+  readonly module: M;
+  readonly pick: (module: M) => Screen;
+  readonly params: HostMap;
+}
+
+/** A new screen object and element on every build, as the container asks for. */
+function BuiltScreen<M>({ module, pick, params }: BuiltScreenProps<M>): ReactNode {
+  return pick(module).buildPage(params);
+}
+
+function LoadingScreen<M>({
+  promise,
+  pick,
+  params,
+}: Omit<BuiltScreenProps<M>, 'module'> & { readonly promise: Promise<M> }): ReactNode {
+  return pick(use(promise)).buildPage(params);
+}
+
+/**
+ * A route whose screen lives in its own chunk: `load` is the chunk's `import()`, `pick` takes
+ * the screen out of the loaded module. The chunk starts loading when a host call first names
+ * the route (`preload`) and at the latest when its container first builds.
+ */
+export function lazyScreen<M>(load: ChunkLoader<M>, pick: (module: M) => Screen): PageBuilder {
+  const builder = (_pageName: string, params: HostMap): ReactNode =>
+    createElement(LazyScreen<M>, { load, pick, params });
+  return Object.assign(builder, {
+    preload: (): void => {
+      chunkOf(load);
+    },
+  });
+}
