@@ -1,4 +1,4 @@
-import { sampleModule } from '../../src/publish/propertiesEdit/fixtures';
+import { sampleModule } from './samples/property_form';
 
 /**
  * Sample parameter objects per route for the launcher: what a screen's opener would put in

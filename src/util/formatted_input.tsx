@@ -9,7 +9,7 @@ import {
 } from 'react';
 import {
   applyFormatters,
-  textValue,
+  valueBefore,
   type TextInputFormatter,
   type TextValue,
 } from './text_formatters';
@@ -19,8 +19,8 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
 export interface FormattedTextOptions {
   /** The committed text. */
   readonly value: string;
-  /** Gets the formatted text once an edit is committed. */
-  readonly onChangeText: (text: string) => void;
+  /** Gets the formatted value once an edit is committed and changed the text. */
+  readonly onChangeText: (text: string, value: TextValue) => void;
   readonly formatters: readonly TextInputFormatter[];
 }
 
@@ -46,6 +46,10 @@ function valueOf(element: TextElement): TextValue {
  * composing (pinyin and the like) the field shows the raw composition and nothing is
  * formatted: a cap or a digits-only rule would otherwise cut or refuse the Latin letters
  * of a word still being typed. The formatters run once the composition ends.
+ *
+ * The caret is read from the field at each edit. The field is written back, with its caret,
+ * only when a formatter changed what the broker typed; otherwise the browser's own caret
+ * stands.
  */
 export function useFormattedText<E extends TextElement = HTMLInputElement>({
   value,
@@ -57,13 +61,14 @@ export function useFormattedText<E extends TextElement = HTMLInputElement>({
   const [draft, setDraft] = useState<string | null>(null);
 
   const commit = (element: E): void => {
-    const next = applyFormatters(formatters, textValue(value), valueOf(element));
+    const edited = valueOf(element);
+    const next = applyFormatters(formatters, valueBefore(value, edited), edited);
     setDraft(null);
-    if (element.value !== next.text) {
+    if (next.text !== edited.text) {
       element.value = next.text;
       element.setSelectionRange(next.selectionStart, next.selectionEnd);
     }
-    if (next.text !== value) onChangeText(next.text);
+    if (next.text !== value) onChangeText(next.text, next);
   };
 
   return {

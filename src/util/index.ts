@@ -11,6 +11,7 @@ export { CommercialColors } from './commercial_colors';
 export {
   applyFormatters,
   DECIMAL_PATTERN,
+  DigitsOnlyFormatter,
   EMPTY_TEXT_VALUE,
   MaxCountLimitFormatter,
   PrecisionLimitFormatter,

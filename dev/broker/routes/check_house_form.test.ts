@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/publish/commonModel/json';
-import type { EditDetailTextItemState } from '../../../src/publish/propertiesEdit/component/text/state';
-import { sampleModule } from '../../../src/publish/propertiesEdit/fixtures';
+import type { EditDetailTextItemState } from '../../../src/publish/form_kit/items';
+import { sampleModule } from '../../host/samples/property_form';
 import { initState } from '../../../src/publish/propertiesEdit/state';
 import type { BrokerServer } from '../server';
 import { postJson, startTestBroker } from '../test_client';

@@ -2,7 +2,7 @@ import { actionEnum, createAction, payload } from '../../platform/page_state';
 import type { Action } from '../../platform/page_state';
 
 export const HousePropertiesEditAction = actionEnum('HousePropertiesEditAction', {
-  /** An item changed in place: rebuild, so the save button is judged again. */
+  /** A row reported an item changed in place (the port): rebuild, so "保存" is judged again. */
   refreshState: payload(),
   checkAndSave: payload(),
   showOrHideLoading: payload<boolean>(),

@@ -6,8 +6,8 @@ import { createStore } from '../../platform/page_state';
 import { openSimulatedLine, settle } from '../../test/host_line';
 import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';
-import type { EditDetailTextItemState } from './component/text/state';
-import { sampleModule } from './fixtures';
+import type { EditDetailTextItemState } from '../form_kit/items';
+import { sampleModule } from '../../../dev/host/samples/property_form';
 import { HousePropertiesEditPage } from './page';
 import type { HousePropertiesEditState } from './state';
 

@@ -47,8 +47,15 @@ async function _checkAndSave(
   ) {
     toast(saveFailed);
   } else if (code === 200) {
+    // "保存" stays blocked until the host has closed the form, and works again if it did not.
     closing.add(ctx.signal);
-    closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult());
+    const closed = await abortable(
+      closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult()),
+      ctx.signal,
+    );
+    if (closed) return;
+    closing.delete(ctx.signal);
+    toast(saveFailed);
   } else {
     toast(messageOf(reply) ?? saveFailed);
   }

@@ -17,9 +17,15 @@ export function toast(text: string): void {
   ToastUtil.toast(text);
 }
 
-/** Closes the form's own container, never the one shown by the time a late answer comes. */
-export function closeOwnContainer(uniqueId: string, result: FormResult): void {
-  Ravlet.singleton
-    .closeContainer(uniqueId, result)
-    .catch((error: unknown) => console.debug('closing the form failed', error));
+/**
+ * Closes the form's own container, never the one shown by the time a late answer comes.
+ * Answers whether the host closed it: a refusal or a failure leaves the form open.
+ */
+export async function closeOwnContainer(uniqueId: string, result: FormResult): Promise<boolean> {
+  try {
+    return (await Ravlet.singleton.closeContainer(uniqueId, result)) === true;
+  } catch (error) {
+    console.debug('closing the form failed', error);
+    return false;
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../commonModel/json';
-import { EditDetailTextItemState } from './component/text/state';
-import { sampleModule } from './fixtures';
+import { EditDetailTextItemState } from '../form_kit/items';
+import { sampleModule } from '../../../dev/host/samples/property_form';
 import { _isBtnClickable, initState } from './state';
 import type { HousePropertiesEditState } from './state';
 

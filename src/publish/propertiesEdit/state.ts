@@ -7,7 +7,7 @@ import type { ItemReaders } from '../commonModel/item_kinds';
 import { ItemReadError, JsonReader, isJsonObject } from '../commonModel/json';
 import type { JsonObject, JsonValue } from '../commonModel/json';
 import { KeptItemState } from '../commonModel/KeptItemState';
-import { propertyItemReaders } from './adapter/kinds';
+import { propertyItemReaders } from '../form_kit/items';
 
 /** What the form closes with: the module's items as JSON text. */
 export type FormResult = { readonly _resultCode__: -1; readonly result: string };

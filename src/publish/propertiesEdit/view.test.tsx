@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../commonModel/json';
-import { sampleModule } from './fixtures';
+import { sampleModule } from '../../../dev/host/samples/property_form';
 import { closeOwnContainer, postCheckHouse, toast } from './outside';
 import { renderForm, save, saveButton, sheetButton } from './test_driver';
 

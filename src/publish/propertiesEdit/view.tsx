@@ -3,7 +3,8 @@ import type { Dispatch } from '../../platform/page_state';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import type { ViewService } from '../../platform/page_state';
 import { HousePropertiesEditActionCreator } from './action';
-import { blurFocus } from './component/input/blurFocus';
+import { blurFocus, FormKitPortProvider } from '../form_kit';
+import { propertyFormPort } from './port';
 import { _isBtnClickable } from './state';
 import type { HousePropertiesEditState } from './state';
 
@@ -127,7 +128,9 @@ export function buildView(
     >
       <TitleBar title={state.title} onCancel={() => viewService.context.navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ height: '100%', overflowY: 'auto' }}>{rows}</div>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <FormKitPortProvider port={propertyFormPort(dispatch)}>{rows}</FormKitPortProvider>
+        </div>
         {state.isLoading ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
             <LoadingWidget expand content={loadingText} />

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ChangeEvent, CSSProperties, ReactElement } from 'react';
-import type { InputDecoration } from '../../../commonModel/styles';
-import type { TextController } from '../../../commonModel/TextController';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import type { InputDecoration } from '../../commonModel/styles';
+import type { TextController } from '../../commonModel/TextController';
+import { useFormattedText } from '../../../util/formatted_input';
+import type { TextInputFormatter, TextValue } from '../../../util/text_formatters';
 import './detail_input.css';
-import { applyFormatters } from './formatters';
-import type { TextEditValue, TextInputFormatter } from './formatters';
 
 export type InputKeyboard = 'text' | 'number' | 'decimal' | 'phone';
 
@@ -30,6 +30,7 @@ const inputModes: Record<InputKeyboard, 'text' | 'numeric' | 'decimal' | 'tel'> 
 };
 
 const lineHeight = 21;
+const noFormatters: readonly TextInputFormatter[] = [];
 
 const textStyle: CSSProperties = {
   color: '#333333',
@@ -50,13 +51,11 @@ const textStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function valueOf(field: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
-  const { selectionStart, selectionEnd } = field;
-  const selection =
-    selectionStart === null || selectionEnd === null
-      ? null
-      : { start: selectionStart, end: selectionEnd };
-  return { text: field.value, selection };
+/** Fits a text area's height to its text, up to `lines` lines. Forces a layout: call sparingly. */
+function fitHeight(field: HTMLTextAreaElement, lines: number | null): void {
+  field.style.height = 'auto';
+  const limit = lines === null ? Infinity : lines * lineHeight;
+  field.style.height = `${Math.min(Math.max(field.scrollHeight, lineHeight), limit)}px`;
 }
 
 /**
@@ -68,7 +67,7 @@ export function DetailInput({
   controller,
   decoration,
   keyboard = 'text',
-  formatters = [],
+  formatters = noFormatters,
   lines = 1,
   readOnly = false,
   onTap,
@@ -76,64 +75,48 @@ export function DetailInput({
   label,
 }: DetailInputProps): ReactElement {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [draft, setDraft] = useState<string | null>(null);
-  const composing = useRef<TextEditValue | null>(null);
-  const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const multiline = lines !== 1;
-
-  const commit = (before: TextEditValue, edited: TextEditValue): void => {
-    const next = applyFormatters(formatters, before, edited);
-    const previous = controller.text;
-    controller.setValue(next.text, next.selection);
-    const field = fieldRef.current;
-    // A refused or cut edit: put the field back to what the controller holds.
-    if (field && field.value !== next.text) field.value = next.text;
-    if (field && next.selection && document.activeElement === field) {
-      field.setSelectionRange(next.selection.start, next.selection.end);
-    }
-    if (previous !== next.text) onChanged?.(previous, next.text);
-  };
-
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
-    if (readOnly) return;
-    const edited = valueOf(event.currentTarget);
-    if (composing.current) {
-      setDraft(edited.text);
-      return;
-    }
-    commit({ text: controller.text, selection: controller.selection }, edited);
-  };
-
-  useLayoutEffect(() => {
-    const field = fieldRef.current;
-    if (!field || !multiline) return;
-    field.style.height = 'auto';
-    const limit = lines === null ? Infinity : lines * lineHeight;
-    field.style.height = `${Math.min(Math.max(field.scrollHeight, lineHeight), limit)}px`;
+  const field = useFormattedText<HTMLInputElement & HTMLTextAreaElement>({
+    value: text,
+    formatters,
+    onChangeText: (next: string, value: TextValue) => {
+      const before = controller.text;
+      controller.setValue(next, { start: value.selectionStart, end: value.selectionEnd });
+      onChanged?.(before, next);
+    },
   });
+  const { ref } = field;
+  const shown = field.value;
+
+  // Height follows the text: measured when the text changes, never on other renders.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element && multiline) fitHeight(element, lines);
+  }, [ref, multiline, lines, shown]);
+
+  // ... and when the width changes (a turned phone, a unit shown beside it).
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !multiline || typeof ResizeObserver === 'undefined') return;
+    let width: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry?.contentRect.width ?? null;
+      if (width !== null && next !== width) fitHeight(element, lines);
+      width = next;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, multiline, lines]);
 
   const common = {
-    ref: fieldRef,
+    ...field,
     className: 'detail-input',
-    value: draft ?? text,
     readOnly,
     inputMode: inputModes[keyboard],
     placeholder: decoration.hintText,
     'aria-label': label ?? decoration.hintText,
-    onChange,
+    onChange: readOnly ? undefined : field.onChange,
     onClick: onTap,
-    onCompositionStart: (): void => {
-      composing.current = { text: controller.text, selection: controller.selection };
-    },
-    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }): void => {
-      const before = composing.current ?? {
-        text: controller.text,
-        selection: controller.selection,
-      };
-      composing.current = null;
-      setDraft(null);
-      commit(before, valueOf(event.currentTarget));
-    },
     style: { ...textStyle, cursor: onTap ? 'pointer' : undefined },
   };
   const { contentPadding: pad } = decoration;

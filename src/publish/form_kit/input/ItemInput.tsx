@@ -1,18 +1,26 @@
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
-import { getDetailEditDecoration } from '../../../commonModel/styles';
-import type { TextController } from '../../../commonModel/TextController';
-import { HousePropertiesEditActionCreator } from '../../action';
+import type { BaseTextEditState } from '../../commonModel/BaseTextEditState';
+import { getDetailEditDecoration } from '../../commonModel/styles';
+import type { TextController } from '../../commonModel/TextController';
+import type { TextInputFormatter } from '../../../util/text_formatters';
+import type { FormKitPort } from '../port';
+import { useFormKitPort } from '../port_context';
 import { DetailInput } from './DetailInput';
 import type { InputKeyboard } from './DetailInput';
-import type { TextInputFormatter } from './formatters';
 
-/** When a field turned empty or stopped being so, asks the form to judge its save button again. */
-export function refreshIfEmptinessChanged(dispatch: Dispatch, before: string, after: string): void {
-  if ((before === '') !== (after === '')) dispatch(HousePropertiesEditActionCreator.refreshState());
+/** When a field turned empty or stopped being so, tells the screen, which judges its buttons again. */
+export function reportIfEmptinessChanged(
+  port: FormKitPort,
+  item: BaseTextEditState,
+  before: string,
+  after: string,
+): void {
+  if ((before === '') !== (after === '')) port.itemEdited(item);
 }
 
 export interface ItemInputProps {
+  /** The item whose text this is; the screen hears of it when the text turns empty or not. */
+  readonly item: BaseTextEditState;
   readonly controller: TextController;
   readonly hint: string | null;
   /** Shown after the text; a field with a unit is 152 wide, one without takes the row. */
@@ -22,11 +30,11 @@ export interface ItemInputProps {
   /** As in DetailInput; 1 unless given. */
   readonly lines?: number | null;
   readonly label: string;
-  readonly dispatch: Dispatch;
 }
 
 /** The typed input of a property item. */
 export function ItemInput({
+  item,
   controller,
   hint,
   unit = '',
@@ -34,8 +42,8 @@ export function ItemInput({
   formatters,
   lines = 1,
   label,
-  dispatch,
 }: ItemInputProps): ReactElement {
+  const port = useFormKitPort();
   return (
     <div style={unit !== '' ? { width: 152 } : undefined}>
       <DetailInput
@@ -45,7 +53,7 @@ export function ItemInput({
         formatters={formatters}
         lines={lines}
         label={label}
-        onChanged={(before, after) => refreshIfEmptinessChanged(dispatch, before, after)}
+        onChanged={(before, after) => reportIfEmptinessChanged(port, item, before, after)}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { getDetailEditDecoration } from '../../../commonModel/styles';
-import type { TextController } from '../../../commonModel/TextController';
+import { getDetailEditDecoration } from '../../commonModel/styles';
+import type { TextController } from '../../commonModel/TextController';
 import { DetailInput } from './DetailInput';
 
 export interface SheetFieldProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { commonTitleStyle } from '../../../commonModel/styles';
+import { commonTitleStyle } from '../../commonModel/styles';
 
 export interface ItemRowProps {
   /** The item whose title and required mark the row shows. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import type { KeyboardEvent, ReactElement } from 'react';
 
 export const WHEEL_ROW_HEIGHT = 56;
@@ -26,21 +26,25 @@ export interface WheelProps {
 export function Wheel({ rows, index, onChange, label }: WheelProps): ReactElement {
   const selected = clampWheelIndex(index, rows.length);
   const boxRef = useRef<HTMLDivElement>(null);
-  const shown = useRef(selected);
+  // The row the wheel's scrolling shows, which a refused turn leaves off `selected`.
+  const shown = useRef<number | null>(null);
+  const [turns, turned] = useReducer((n: number) => n + 1, 0);
 
+  // After each turn, not only when `selected` changes: a rule may send the wheel back to the
+  // row it held, and the wheel must be seen there too.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
+    if (!box || shown.current === selected) return;
     shown.current = selected;
-    if (Math.round(box.scrollTop / WHEEL_ROW_HEIGHT) !== selected)
-      box.scrollTop = selected * WHEEL_ROW_HEIGHT;
-  }, [selected]);
+    box.scrollTop = selected * WHEEL_ROW_HEIGHT;
+  }, [selected, turns]);
 
   const turnTo = (next: number): void => {
     const row = clampWheelIndex(next, rows.length);
     if (rows.length === 0 || row === shown.current) return;
     shown.current = row;
     onChange(row);
+    turned();
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { HouseDialog } from '../../../../common/HouseDialog';
-import type { ElementContext } from '../../../../platform/page_state/element';
+import { HouseDialog } from '../../../common/HouseDialog';
+import type { ElementContext } from '../../../platform/page_state';
 
 export const WHEEL_SHEET_HEIGHT = 280;
 
@@ -43,8 +43,11 @@ export function WheelSheetHeader({ onCancel, onConfirm }: WheelSheetHeaderProps)
 export interface WheelSheetOptions<P> {
   /** The pick the wheels stand on when the sheet opens. */
   readonly initial: P;
-  /** The wheels for the pending pick; `setPending` turns or jumps them. */
-  readonly content: (pending: P, setPending: (next: P) => void) => ReactNode;
+  /**
+   * The wheels for the pending pick. A turn goes through `update`, which applies it to the
+   * pending pick as it is then: two wheels turning before the sheet is drawn again both count.
+   */
+  readonly content: (pending: P, update: (turn: (current: P) => P) => void) => ReactNode;
   /** "确定": runs with the pending pick, before the sheet closes. */
   readonly onConfirm: (pick: P) => void;
 }
@@ -53,8 +56,8 @@ export interface WheelSheetOptions<P> {
 class PendingPick<P> {
   private readonly listeners = new Set<() => void>();
   constructor(public value: P) {}
-  set(next: P): void {
-    this.value = next;
+  update(turn: (current: P) => P): void {
+    this.value = turn(this.value);
     for (const listener of [...this.listeners]) listener();
   }
   subscribe = (listener: () => void): (() => void) => {
@@ -74,7 +77,7 @@ function WheelSheetContent<P>({
   useEffect(() => pending.subscribe(rebuild), [pending]);
   return (
     <div data-testid="wheel-sheet" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      {content(pending.value, (next) => pending.set(next))}
+      {content(pending.value, (turn) => pending.update(turn))}
     </div>
   );
 }

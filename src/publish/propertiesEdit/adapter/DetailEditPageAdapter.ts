@@ -1,12 +1,5 @@
-import type { AdapterDef, ComponentDef } from '../../../platform/page_state';
-import { propertyItemKinds } from './kinds';
+import type { AdapterDef } from '../../../platform/page_state';
+import { propertyItemComponents } from '../../form_kit';
 
 /** One row per item, drawn by the component of its kind. */
-export const DetailEditPageAdapter: AdapterDef = {
-  types: Object.fromEntries(
-    Object.entries(propertyItemKinds).map(([type, k]) => [
-      type,
-      k.component as ComponentDef<unknown>,
-    ]),
-  ),
-};
+export const DetailEditPageAdapter: AdapterDef = { types: propertyItemComponents };

@@ -1,10 +1,10 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { moduleOf } from '../../fixtures';
-import { renderForm, save, saveButton } from '../../test_driver';
+import { moduleOf } from '../fixtures';
+import { renderForm, save, saveButton } from '../test_driver';
 
-vi.mock('../../outside');
+vi.mock('../outside');
 afterEach(cleanup);
 
 const rent = {

@@ -18,10 +18,10 @@ describe('opening the floor sheet', () => {
       { start: 11, end: 13, total: 19 },
       { first: 11, last: 13, total: 19 },
     ],
-    // Stored floors beyond the wheels: the wheels stand on their ends, the values stay.
+    // Stored floors beyond the wheels: the wheels stand on their ends, and so do the values.
     [
       { start: f(-20), end: f(300), total: t(0) },
-      { start: -11, end: 308, total: -1 },
+      { start: 0, end: 208, total: 0 },
       { first: 0, last: 208, total: 0 },
     ],
   ])('opens %j on %j with the rows %j', (floors, pending, rows) => {

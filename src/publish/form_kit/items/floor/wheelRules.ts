@@ -20,28 +20,21 @@ const rowsOf: Record<FloorWheel, number> = {
 };
 
 /**
- * The sheet as it opens: on the item's floors (unset ones on 第1层, 第2层 and 共2层), each
- * wheel on the nearest existing row. The pending values stay as stored until a wheel turns,
- * so "确定" without turning keeps them.
+ * The sheet as it opens: on the item's floors (unset ones on 第1层, 第2层 and 共2层). A stored
+ * position no wheel row shows (a total of 0) opens on the nearest row, and that row is then
+ * the pending value: "确定" saves what the wheels show.
  */
 export function openFloorPick(floors: {
   start: number | null;
   end: number | null;
   total: number | null;
 }): FloorPick {
-  const start = floors.start ?? 9;
-  const end = floors.end ?? 10;
-  const total = floors.total ?? 1;
-  return {
-    start,
-    end,
-    total,
-    rows: {
-      first: clampRow(start, FLOOR_ROWS),
-      last: clampRow(end, FLOOR_ROWS),
-      total: clampRow(total, TOTAL_ROWS),
-    },
+  const rows = {
+    first: clampRow(floors.start ?? 9, FLOOR_ROWS),
+    last: clampRow(floors.end ?? 10, FLOOR_ROWS),
+    total: clampRow(floors.total ?? 1, TOTAL_ROWS),
   };
+  return { start: rows.first, end: rows.last, total: rows.total, rows };
 }
 
 /**

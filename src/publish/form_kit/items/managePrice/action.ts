@@ -1,5 +1,5 @@
-import { actionEnum, createAction, payload } from '../../../../platform/page_state/action';
-import type { Action } from '../../../../platform/page_state/action';
+import { actionEnum, createAction, payload } from '../../../../platform/page_state';
+import type { Action } from '../../../../platform/page_state';
 import type { ItemPayload } from '../item_payload';
 import type { ManageChoiceItem, ManagerFeeEditItemState } from './state';
 

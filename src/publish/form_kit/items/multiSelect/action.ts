@@ -1,5 +1,5 @@
-import { actionEnum, createAction, payload } from '../../../../platform/page_state/action';
-import type { Action } from '../../../../platform/page_state/action';
+import { actionEnum, createAction, payload } from '../../../../platform/page_state';
+import type { Action } from '../../../../platform/page_state';
 import type { ChoiceItem } from '../../../commonModel/ChoiceItem';
 import type { ItemPayload } from '../item_payload';
 import type { MultiSelectItemState } from './state';

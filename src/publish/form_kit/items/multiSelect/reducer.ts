@@ -1,6 +1,6 @@
 import { ChoiceItem } from '../../../commonModel/ChoiceItem';
-import { on, reducer } from '../../../../platform/page_state/reducer';
-import type { ReducerMap } from '../../../../platform/page_state/reducer';
+import { on, reducer } from '../../../../platform/page_state';
+import type { ReducerMap } from '../../../../platform/page_state';
 import { MultiSelectItemAction } from './action';
 import type { MultiSelectItemState } from './state';
 

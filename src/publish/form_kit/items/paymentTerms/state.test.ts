@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader } from '../../../commonModel/json';
 import type { JsonObject } from '../../../commonModel/json';
-import { monthRows, openMonthPick } from './sheet';
+import { monthRows, openMonthPick } from './month_pick';
 import { PaymentTermsItemState } from './state';
 
 const ext = { hint: '请选择', inputType: 'int', minCount: 0, maxCount: 12 };

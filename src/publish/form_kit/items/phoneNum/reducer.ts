@@ -1,5 +1,5 @@
-import { on, reducer } from '../../../../platform/page_state/reducer';
-import type { ReducerMap } from '../../../../platform/page_state/reducer';
+import { on, reducer } from '../../../../platform/page_state';
+import type { ReducerMap } from '../../../../platform/page_state';
 import { PhoneNumItemAction } from './action';
 import type { PhoneNumItemState } from './state';
 

@@ -1,3 +1,3 @@
-import { actionEnum, payload } from '../../../../platform/page_state/action';
+import { actionEnum, payload } from '../../../../platform/page_state';
 
 export const SimplePopupItemAction = actionEnum('SimplePopupItemAction', { action: payload() });

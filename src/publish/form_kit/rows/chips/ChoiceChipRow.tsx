@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ChoiceItem } from '../../../commonModel/ChoiceItem';
-import { ItemRow } from '../row/ItemRow';
+import { ItemRow } from '../ItemRow';
 import { Chip, ChipFlow } from './ChipFlow';
 
 export interface ChoiceChipRowProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { blurFocus } from '../input/blurFocus';
+import { blurFocus } from '../../input/blurFocus';
 import { Chip, ChipFlow } from './ChipFlow';
 
 export interface ExclusiveChoice {

@@ -1,15 +1,20 @@
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
-import type { ElementContext } from '../../../../platform/page_state/element';
-import { refreshIfEmptinessChanged } from '../input/ItemInput';
-import { Wheel } from '../wheel/Wheel';
-import { WheelRow, WheelWord } from '../wheel/WheelRow';
-import { showWheelSheet } from '../wheel/WheelSheet';
-import { FLOOR_ROWS, TOTAL_ROWS, positionToFloor, positionToTotal } from './positions';
-import { MULTI_FLOOR, SINGLE_FLOOR } from './state';
-import type { FloorEditItemState } from './state';
-import { openFloorPick, turnFloorWheel } from './wheelRules';
-import type { FloorPick, FloorWheel } from './wheelRules';
+import type { ElementContext } from '../../../../platform/page_state';
+import { reportIfEmptinessChanged } from '../../input/ItemInput';
+import type { FormKitPort } from '../../port';
+import { Wheel } from '../../wheel/Wheel';
+import { WheelRow, WheelWord } from '../../wheel/WheelRow';
+import { showWheelSheet } from '../../wheel/WheelSheet';
+import {
+  FLOOR_ROWS,
+  TOTAL_ROWS,
+  positionToFloor,
+  positionToTotal,
+} from '../../items/floor/positions';
+import { MULTI_FLOOR, SINGLE_FLOOR } from '../../items/floor/state';
+import type { FloorEditItemState } from '../../items/floor/state';
+import { openFloorPick, turnFloorWheel } from '../../items/floor/wheelRules';
+import type { FloorPick, FloorWheel } from '../../items/floor/wheelRules';
 
 const floorRows = Array.from({ length: FLOOR_ROWS }, (_, p) => `第${positionToFloor(p)}层`);
 const totalRows = Array.from({ length: TOTAL_ROWS }, (_, q) => `共${positionToTotal(q)}层`);
@@ -49,15 +54,15 @@ export function getPickerWidgetByState(
  */
 export function showPopupSelect(
   item: FloorEditItemState,
-  dispatch: Dispatch,
+  port: FormKitPort,
   context: ElementContext,
 ): Promise<void> {
   const type = item.getSelectedType();
   return showWheelSheet<FloorPick>(context, {
     initial: openFloorPick(item.floorItem),
-    content: (pick, setPick) =>
+    content: (pick, update) =>
       getPickerWidgetByState(item, pick, (wheel, row) =>
-        setPick(turnFloorWheel(type, pick, wheel, row)),
+        update((current) => turnFloorWheel(type, current, wheel, row)),
       ),
     onConfirm: (pick) => {
       const before = item.editingController.text;
@@ -65,7 +70,7 @@ export function showPopupSelect(
       item.floorItem.end = pick.end;
       item.floorItem.total = pick.total;
       item.editingController.text = item.getFloorStrByState();
-      refreshIfEmptinessChanged(dispatch, before, item.editingController.text);
+      reportIfEmptinessChanged(port, item, before, item.editingController.text);
     },
   });
 }

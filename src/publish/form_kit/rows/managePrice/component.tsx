@@ -1,11 +1,11 @@
-import type { ComponentDef } from '../../../../platform/page_state/component';
+import type { ComponentDef } from '../../../../platform/page_state';
 import { ExclusiveChips } from '../chips/ExclusiveChips';
-import { amountFormatters } from '../input/formatters';
-import { ItemInput } from '../input/ItemInput';
-import { ItemRow } from '../row/ItemRow';
-import { ManagerFeeEditItemActionCreator } from './action';
-import { managerFeeEditItemReducer } from './reducer';
-import type { ManagerFeeEditItemState } from './state';
+import { amountFormatters } from '../../input/item_formatters';
+import { ItemInput } from '../../input/ItemInput';
+import { ItemRow } from '../ItemRow';
+import { ManagerFeeEditItemActionCreator } from '../../items/managePrice/action';
+import { managerFeeEditItemReducer } from '../../items/managePrice/reducer';
+import type { ManagerFeeEditItemState } from '../../items/managePrice/state';
 
 /** The "managePrice" item's row: "是" or "否", and the amount while "是" is chosen. */
 export const ManagerFeeEditItemComponent: ComponentDef<ManagerFeeEditItemState> = {
@@ -19,13 +19,13 @@ export const ManagerFeeEditItemComponent: ComponentDef<ManagerFeeEditItemState> 
       />
       {state.ext.hasFee() ? (
         <ItemInput
+          item={state}
           controller={state.editingController}
           hint={state.ext.hint}
           unit={state.managerFee.unit ?? ''}
           keyboard="decimal"
           formatters={amountFormatters}
           label={state.title ?? ''}
-          dispatch={dispatch}
         />
       ) : null}
     </ItemRow>

@@ -1,8 +1,8 @@
-import type { ComponentDef } from '../../../../platform/page_state/component';
+import type { ComponentDef } from '../../../../platform/page_state';
 import { ChoiceChipRow } from '../chips/ChoiceChipRow';
-import { MultiSelectItemActionCreator } from './action';
-import { multiSelectReducer } from './reducer';
-import type { MultiSelectItemState } from './state';
+import { MultiSelectItemActionCreator } from '../../items/multiSelect/action';
+import { multiSelectReducer } from '../../items/multiSelect/reducer';
+import type { MultiSelectItemState } from '../../items/multiSelect/state';
 
 export const MultiSelectItemComponent: ComponentDef<MultiSelectItemState> = {
   view: (state, dispatch) => (

@@ -1,40 +1,22 @@
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
-import type { ElementContext } from '../../../../platform/page_state/element';
-import { refreshIfEmptinessChanged } from '../input/ItemInput';
-import { Wheel } from '../wheel/Wheel';
-import { WheelRow, WheelWord } from '../wheel/WheelRow';
-import { showWheelSheet } from '../wheel/WheelSheet';
-import type { PaymentTermsItemState } from './state';
-
-/** The pending months; the wheels show the nearest existing row of each. */
-export interface MonthPick {
-  readonly depositMonth: number;
-  readonly paymentMonth: number;
-}
-
-/** The sheet as it opens: on the item's months (0 for one not given), kept until turned. */
-export function openMonthPick(item: PaymentTermsItemState): MonthPick {
-  return {
-    depositMonth: item.paymentTerms.depositMonth ?? 0,
-    paymentMonth: item.paymentTerms.paymentMonth ?? 0,
-  };
-}
-
-/** How many months a wheel offers; none without a usable "maxCount". */
-export function monthRows(item: PaymentTermsItemState): string[] {
-  const count = item.ext?.maxCount ?? 0;
-  return Array.from({ length: Math.max(count, 0) }, (_, m) => String(m));
-}
+import type { ElementContext } from '../../../../platform/page_state';
+import { reportIfEmptinessChanged } from '../../input/ItemInput';
+import type { FormKitPort } from '../../port';
+import { Wheel } from '../../wheel/Wheel';
+import { WheelRow, WheelWord } from '../../wheel/WheelRow';
+import { showWheelSheet } from '../../wheel/WheelSheet';
+import { monthRows, openMonthPick } from '../../items/paymentTerms/month_pick';
+import type { MonthPick } from '../../items/paymentTerms/month_pick';
+import type { PaymentTermsItemState } from '../../items/paymentTerms/state';
 
 function MonthWheels({
   rows,
   pick,
-  setPick,
+  update,
 }: {
   rows: readonly string[];
   pick: MonthPick;
-  setPick: (next: MonthPick) => void;
+  update: (turn: (current: MonthPick) => MonthPick) => void;
 }): ReactElement {
   return (
     <WheelRow>
@@ -42,14 +24,14 @@ function MonthWheels({
       <Wheel
         rows={rows}
         index={pick.depositMonth}
-        onChange={(m) => setPick({ ...pick, depositMonth: m })}
+        onChange={(m) => update((current) => ({ ...current, depositMonth: m }))}
         label="押"
       />
       <WheelWord>付</WheelWord>
       <Wheel
         rows={rows}
         index={pick.paymentMonth}
-        onChange={(m) => setPick({ ...pick, paymentMonth: m })}
+        onChange={(m) => update((current) => ({ ...current, paymentMonth: m }))}
         label="付"
       />
     </WheelRow>
@@ -62,7 +44,7 @@ function MonthWheels({
  */
 export function showPopupSelect(
   item: PaymentTermsItemState,
-  dispatch: Dispatch,
+  port: FormKitPort,
   context: ElementContext,
 ): Promise<void> {
   const rows = monthRows(item);
@@ -72,14 +54,14 @@ export function showPopupSelect(
   }
   return showWheelSheet<MonthPick>(context, {
     initial: openMonthPick(item),
-    content: (pick, setPick) => <MonthWheels rows={rows} pick={pick} setPick={setPick} />,
+    content: (pick, update) => <MonthWheels rows={rows} pick={pick} update={update} />,
     onConfirm: (pick) => {
       const field = item.contentEditingController;
       const before = field.text;
       item.paymentTerms.depositMonth = pick.depositMonth;
       item.paymentTerms.paymentMonth = pick.paymentMonth;
       field.text = item.getPaymentTermStrByState();
-      refreshIfEmptinessChanged(dispatch, before, field.text);
+      reportIfEmptinessChanged(port, item, before, field.text);
     },
   });
 }

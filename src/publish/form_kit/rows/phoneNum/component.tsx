@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
-import type { ComponentDef } from '../../../../platform/page_state/component';
-import { toast } from '../../outside';
+import type { ComponentDef, Dispatch } from '../../../../platform/page_state';
 import { ExclusiveChips } from '../chips/ExclusiveChips';
-import { digitsOnlyFormatter, maxCountLimitFormatter } from '../input/formatters';
-import type { TextInputFormatter } from '../input/formatters';
-import { ItemInput } from '../input/ItemInput';
-import { ItemRow } from '../row/ItemRow';
-import { PhoneNumItemActionCreator } from './action';
-import { phoneNumItemReducer } from './reducer';
-import { phoneInputRule } from './state';
-import type { PhoneNumItemState } from './state';
+import { DigitsOnlyFormatter, MaxCountLimitFormatter } from '../../../../util/text_formatters';
+import type { TextInputFormatter } from '../../../../util/text_formatters';
+import { overflowText } from '../../input/item_formatters';
+import { useFormKitPort } from '../../port_context';
+import { ItemInput } from '../../input/ItemInput';
+import { ItemRow } from '../ItemRow';
+import { PhoneNumItemActionCreator } from '../../items/phoneNum/action';
+import { phoneNumItemReducer } from '../../items/phoneNum/reducer';
+import { phoneInputRule } from '../../items/phoneNum/state';
+import type { PhoneNumItemState } from '../../items/phoneNum/state';
 
 function PhoneNumRow({
   state,
@@ -20,14 +20,15 @@ function PhoneNumRow({
   state: PhoneNumItemState;
   dispatch: Dispatch;
 }): ReactElement {
+  const port = useFormKitPort();
   const { maxLength, hint } = phoneInputRule(state.ext.selectedKind());
   // Digits first, so a pasted number with dashes is cut after the dashes are gone.
   const formatters = useMemo<TextInputFormatter[]>(
     () => [
-      digitsOnlyFormatter,
-      maxCountLimitFormatter(maxLength, () => toast(`只能输入${maxLength}个字哟～`)),
+      DigitsOnlyFormatter,
+      MaxCountLimitFormatter(maxLength, () => port.toast(overflowText(maxLength))),
     ],
-    [maxLength],
+    [maxLength, port],
   );
   return (
     <ItemRow item={state} padding={{ top: 10, bottom: 10 }}>
@@ -36,12 +37,12 @@ function PhoneNumRow({
         onChoose={(kind) => dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, kind))}
       />
       <ItemInput
+        item={state}
         controller={state.editingController}
         hint={hint}
         keyboard="phone"
         formatters={formatters}
         label={state.title ?? ''}
-        dispatch={dispatch}
       />
     </ItemRow>
   );

@@ -1,17 +1,16 @@
-import type { Dispatch } from '../../../../platform/page_state/action';
-import type { ElementContext } from '../../../../platform/page_state/element';
-import { HousePropertiesEditActionCreator } from '../../action';
-import { clampWheelIndex, Wheel } from '../wheel/Wheel';
-import { showWheelSheet } from '../wheel/WheelSheet';
-import type { SimplePopupItemState } from './state';
+import type { ElementContext } from '../../../../platform/page_state';
+import type { FormKitPort } from '../../port';
+import { clampWheelIndex, Wheel } from '../../wheel/Wheel';
+import { showWheelSheet } from '../../wheel/WheelSheet';
+import type { SimplePopupItemState } from '../../items/popupSelect/state';
 
 /**
  * Opens the wheel of the item's choices on its current choice. "确定" writes the pick into
- * this item itself (not a copy) and asks the form to rebuild.
+ * this item itself (not a copy) and tells the screen.
  */
 export function showPopupSelect(
   item: SimplePopupItemState,
-  dispatch: Dispatch,
+  port: FormKitPort,
   context: ElementContext,
 ): Promise<void> {
   const choices = item.ext.choices;
@@ -21,11 +20,11 @@ export function showPopupSelect(
   }
   return showWheelSheet<number>(context, {
     initial: clampWheelIndex(item.currentChoiceIndex, choices.length),
-    content: (pending, setPending) => (
+    content: (pending, update) => (
       <Wheel
         rows={choices.map((c) => c.text ?? '')}
         index={pending}
-        onChange={setPending}
+        onChange={(index) => update(() => index)}
         label={item.title ?? ''}
       />
     ),
@@ -34,7 +33,7 @@ export function showPopupSelect(
       if (!choice) return;
       item.editingController.text = choice.text ?? '';
       item.choiceItem = choice;
-      dispatch(HousePropertiesEditActionCreator.refreshState());
+      port.itemEdited(item);
     },
   });
 }

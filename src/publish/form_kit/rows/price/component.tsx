@@ -1,12 +1,12 @@
-import type { ComponentDef } from '../../../../platform/page_state/component';
+import type { ComponentDef } from '../../../../platform/page_state';
 import { Chip, ChipFlow } from '../chips/ChipFlow';
-import { blurFocus } from '../input/blurFocus';
-import { amountFormatters } from '../input/formatters';
-import { ItemInput } from '../input/ItemInput';
-import { ItemRow } from '../row/ItemRow';
-import { PriceInputItemActionCreator } from './action';
-import { priceInputItemReducer } from './reducer';
-import type { PriceInputItemState } from './state';
+import { blurFocus } from '../../input/blurFocus';
+import { amountFormatters } from '../../input/item_formatters';
+import { ItemInput } from '../../input/ItemInput';
+import { ItemRow } from '../ItemRow';
+import { PriceInputItemActionCreator } from '../../items/price/action';
+import { priceInputItemReducer } from '../../items/price/reducer';
+import type { PriceInputItemState } from '../../items/price/state';
 
 /**
  * The "price" item's row: the amount, and under it the unit chips. Unlike the chips that
@@ -16,12 +16,12 @@ export const PriceInputItemComponent: ComponentDef<PriceInputItemState> = {
   view: (state, dispatch) => (
     <ItemRow item={state} padding={{ top: 10, bottom: 10 }}>
       <ItemInput
+        item={state}
         controller={state.editingController}
         hint={state.ext.hint}
         keyboard="decimal"
         formatters={amountFormatters}
         label={state.title ?? ''}
-        dispatch={dispatch}
       />
       <ChipFlow>
         {(state.ext.choices ?? []).map((unit, index) => (

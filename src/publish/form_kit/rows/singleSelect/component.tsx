@@ -1,8 +1,8 @@
-import type { ComponentDef } from '../../../../platform/page_state/component';
+import type { ComponentDef } from '../../../../platform/page_state';
 import { ChoiceChipRow } from '../chips/ChoiceChipRow';
-import { SingleSelectItemActionCreator } from './action';
-import { singleSelectReducer } from './reducer';
-import type { SingleSelectItemState } from './state';
+import { SingleSelectItemActionCreator } from '../../items/singleSelect/action';
+import { singleSelectReducer } from '../../items/singleSelect/reducer';
+import type { SingleSelectItemState } from '../../items/singleSelect/state';
 
 export const SingleSelectItemComponent: ComponentDef<SingleSelectItemState> = {
   view: (state, dispatch) => (

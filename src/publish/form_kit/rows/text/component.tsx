@@ -1,19 +1,20 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../../../../platform/page_state/action';
-import type { ComponentDef } from '../../../../platform/page_state/component';
-import { toast } from '../../outside';
-import type { InputKeyboard } from '../input/DetailInput';
+import type { ComponentDef } from '../../../../platform/page_state';
 import {
-  digitsOnlyFormatter,
-  maxCountLimitFormatter,
-  precisionLimitFormatter,
-} from '../input/formatters';
-import type { TextInputFormatter } from '../input/formatters';
-import { ItemInput } from '../input/ItemInput';
-import { ItemRow } from '../row/ItemRow';
-import type { EditDetailTextItemState } from './state';
-import type { TextItemExt } from './TextItemExt';
+  DigitsOnlyFormatter,
+  MaxCountLimitFormatter,
+  PrecisionLimitFormatter,
+} from '../../../../util/text_formatters';
+import type { TextInputFormatter } from '../../../../util/text_formatters';
+import type { InputKeyboard } from '../../input/DetailInput';
+import { overflowText } from '../../input/item_formatters';
+import { ItemInput } from '../../input/ItemInput';
+import type { EditDetailTextItemState } from '../../items/text/state';
+import type { TextItemExt } from '../../items/text/TextItemExt';
+import type { FormKitPort } from '../../port';
+import { useFormKitPort } from '../../port_context';
+import { ItemRow } from '../ItemRow';
 
 function _getInputType(ext: TextItemExt | null): InputKeyboard {
   if (ext?.inputType === 'number') return 'decimal';
@@ -21,30 +22,26 @@ function _getInputType(ext: TextItemExt | null): InputKeyboard {
   return 'text';
 }
 
-function _getInputFormatter(ext: TextItemExt | null): TextInputFormatter[] {
+function _getInputFormatter(ext: TextItemExt | null, port: FormKitPort): TextInputFormatter[] {
   const maxCount = ext?.maxCount ?? null;
   const formatters = [
-    maxCountLimitFormatter(maxCount ?? -1, () => toast(`只能输入${maxCount}个字哟～`)),
+    MaxCountLimitFormatter(maxCount ?? -1, () => port.toast(overflowText(maxCount))),
   ];
-  if (ext?.inputType === 'number') formatters.push(precisionLimitFormatter());
-  else if (ext?.inputType === 'int') formatters.push(digitsOnlyFormatter);
+  if (ext?.inputType === 'number') formatters.push(PrecisionLimitFormatter(2));
+  else if (ext?.inputType === 'int') formatters.push(DigitsOnlyFormatter);
   return formatters;
 }
 
-function TextItemRow({
-  state,
-  dispatch,
-}: {
-  state: EditDetailTextItemState;
-  dispatch: Dispatch;
-}): ReactElement {
+function TextItemRow({ state }: { state: EditDetailTextItemState }): ReactElement {
   const ext = state.ext;
+  const port = useFormKitPort();
   // Formatters hold the overflow toast; made once per row so typing reuses them.
   const formatters = useRef<TextInputFormatter[] | null>(null);
-  formatters.current ??= _getInputFormatter(ext);
+  formatters.current ??= _getInputFormatter(ext, port);
   return (
     <ItemRow item={state} padding={{ top: 6, bottom: 6 }}>
       <ItemInput
+        item={state}
         controller={state.controller}
         hint={ext?.hint ?? null}
         unit={ext?.unit ?? ''}
@@ -52,7 +49,6 @@ function TextItemRow({
         formatters={formatters.current}
         lines={ext?.lines ?? null}
         label={state.title ?? ''}
-        dispatch={dispatch}
       />
     </ItemRow>
   );
@@ -60,6 +56,6 @@ function TextItemRow({
 
 /** The "text" item's row; it has no reducer: its value lives in its input. */
 export const EditDetailTextItemComponent: ComponentDef<EditDetailTextItemState> = {
-  view: (state, dispatch) => <TextItemRow state={state} dispatch={dispatch} />,
+  view: (state) => <TextItemRow state={state} />,
   key: (state) => state.itemKey,
 };
