@@ -174,7 +174,7 @@ describe('mounting the module', () => {
     const { rootErrorOptions } = await import('./root_errors');
     const root = mounted(createRoot(element(), rootErrorOptions));
     // Outside act(), as on the page: act() would hand the error to the test instead.
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {
