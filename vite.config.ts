@@ -1,22 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import {
+  DEFAULT_SERVICE_ORIGIN,
+  readBuildSettings,
+  usesDemoService,
+} from './src/config/settings_reader';
 
-// Two pages: the module itself (index.html, what the Android WebView loads) and the
-// development host (dev/host/index.html), which runs the module in an iframe.
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: 'dist',
-    rollupOptions: {
-      input: {
-        module: resolve(import.meta.dirname, 'index.html'),
-        host: resolve(import.meta.dirname, 'dev/host/index.html'),
-      },
-    },
-  },
-  server: { host: '127.0.0.1' },
-  // Scan every page up front, so that no dependency is found late and no page reloads while a
-  // real-browser test drives it.
-  optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'e2e/pages/*.html'] },
+/**
+ * Reads the build settings as the module will (a bad trusted origin fails here, not on the
+ * phone). A release must name its service; any other build may fall back on the demo one.
+ */
+function checkSettings(command: 'build' | 'serve', mode: string): void {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  readBuildSettings(env);
+  if (command !== 'build' || !usesDemoService(env)) return;
+  if (mode === 'release') {
+    throw new Error(
+      'A release build needs VITE_SERVICE_ORIGIN, the broker service’s HTTPS origin ' +
+        '(in the environment or .env.release).',
+    );
+  }
+  console.warn(
+    `warning: VITE_SERVICE_ORIGIN is unset, so this build talks to the demo broker service at ` +
+      `${DEFAULT_SERVICE_ORIGIN}. For the phone, build with \`npm run build:release\`.`,
+  );
+}
+
+// The build holds the module alone (index.html, what the Android WebView loads). The
+// development host page (dev/host/index.html) runs from the development server only.
+export default defineConfig(({ command, mode }) => {
+  checkSettings(command, mode);
+  return {
+    plugins: [react()],
+    build: { outDir: 'dist' },
+    server: { host: '127.0.0.1' },
+    // Scan every page up front, so that no dependency is found late and no page reloads while
+    // a real-browser test drives it.
+    optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'e2e/pages/*.html'] },
+  };
 });

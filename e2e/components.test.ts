@@ -1,7 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { harness, launchBrowser } from './harness';
-import { EMOJI_TEXT, LONG_TEXT, SHORT_TEXT } from './pages/component_samples';
+import {
+  DIALOG_TITLE,
+  EMOJI_TEXT,
+  LONG_TEXT,
+  SHEET_ROWS,
+  SHEET_TITLE,
+  SHORT_TEXT,
+} from './pages/component_samples';
 
 // Layout of the shared components in Chromium: the fold text's lines and label, the filter
 // drop-down's animated box and the drawer, on the components page inside a container's
@@ -429,3 +436,66 @@ function contrastRatio(a: Rgba, b: Rgba): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+describe('dialogs and state views', () => {
+  const answer = () => page.getByTestId('answer');
+  const fontOf = (locator: Locator) =>
+    locator.evaluate((element) => getComputedStyle(element).fontFamily);
+
+  /** The font the module's own page sets, read from the module in a page of its own. */
+  async function moduleFont(): Promise<string> {
+    const other = await browser.newPage();
+    try {
+      await other.goto(`${appUrl}/index.html`);
+      // Vite's development server adds the module's stylesheet when its script has run.
+      await other
+        .locator('style[data-vite-dev-id$="house_app.css"]')
+        .waitFor({ state: 'attached' });
+      return await other.evaluate(() => getComputedStyle(document.body).fontFamily);
+    } finally {
+      await other.close();
+    }
+  }
+
+  beforeEach(async () => {
+    await page.goto(`${PAGE_URL}?part=views`);
+    await page.getByRole('button', { name: 'common dialog' }).waitFor();
+  });
+
+  it.each([
+    ['common dialog', DIALOG_TITLE, '确定', 'dialog 1'],
+    ['common dialog', DIALOG_TITLE, '取消', 'dialog 0'],
+    ['bottom sheet', SHEET_TITLE, SHEET_ROWS[1], `sheet ${SHEET_ROWS[1]}`],
+    ['share sheet', '转发到', '生成海报', 'share 3'],
+  ])('opens the %s ("%s"); "%s" answers %s', async (opener, title, tap, expected) => {
+    await page.getByRole('button', { name: opener }).click();
+    const shown = page.getByText(title, { exact: true });
+    await shown.waitFor();
+    expect(await fontOf(shown)).toBe(await moduleFont());
+    await page.getByText(tap, { exact: true }).click();
+    await expect.poll(() => answer().textContent()).toBe(expected);
+  });
+
+  it('shows the share sheet with its three cells', async () => {
+    await page.getByRole('button', { name: 'share sheet' }).click();
+    for (const label of ['微信', '微信朋友圈', '生成海报']) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+  });
+
+  it('shows the loading, error and empty views in the module’s font; the error view retries', async () => {
+    const font = await moduleFont();
+    const texts = [
+      ['loading', '加载中'],
+      ['error', '网络请求失败，请稍后再试~'],
+      ['empty', '暂无数据~'],
+    ] as const;
+    for (const [sample, text] of texts) {
+      const shown = page.locator(`[data-sample="${sample}"]`).getByText(text, { exact: true });
+      await shown.waitFor();
+      expect(await fontOf(shown)).toBe(font);
+    }
+    await page.getByRole('button', { name: '刷新看看' }).click();
+    await expect.poll(() => page.getByTestId('retries').textContent()).toBe('1');
+  });
+});

@@ -7,3 +7,6 @@ export const LONG_TEXT =
   '业主诚心出售，价格可以商量，欢迎随时联系看房，我们将为您提供专业的购房咨询服务。';
 export const SHORT_TEXT = '南北通透，拎包入住。';
 export const EMOJI_TEXT = '🏠🌟😀🚇🌳🏫🔑💰📞👍'.repeat(40);
+export const DIALOG_TITLE = '确定删除该客户吗？';
+export const SHEET_TITLE = '选择楼层';
+export const SHEET_ROWS = ['第1层', '第2层', '第3层'] as const;

@@ -8,9 +8,13 @@ import type { ElementContext } from '../../src/platform/page_state';
 import { FilterItemBean, FilterWidget, filterParamsJson } from '../../src/qz_filter';
 import { menu, unlimited } from '../../src/test/filter_tree';
 import { EMOJI_TEXT, LONG_TEXT, SHORT_TEXT } from './component_samples';
+import { StateViewsPage } from './state_views_page';
+// The module's own stylesheet: its fonts and fixed text size, as on a screen.
+import '../../src/app/house_app.css';
 
 // Shared components in one container's navigator, so that the filter drawer and dialogs open
-// as they do on a screen; real-browser tests judge their layout here.
+// as they do on a screen; real-browser tests judge their layout here. "?part=views" shows the
+// dialogs and the state views instead of the fold text and the filter.
 
 function filterMenus(): FilterItemBean[] {
   return FilterItemBean.listFromJson([
@@ -99,8 +103,15 @@ function ComponentsPage(): ReactElement {
   );
 }
 
+const views = new URLSearchParams(window.location.search).get('part') === 'views';
 const navigator = new ContainerNavigator({
-  initialRoutes: [{ name: '/', kind: 'page', render: () => <ComponentsPage /> }],
+  initialRoutes: [
+    {
+      name: '/',
+      kind: 'page',
+      render: () => (views ? <StateViewsPage context={context} /> : <ComponentsPage />),
+    },
+  ],
   onRootPop: () => Promise.resolve(true),
 });
 const context: ElementContext = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from './build_settings';
+import { readBuildSettings, usesDemoService } from './build_settings';
 
 describe('readBuildSettings', () => {
   it.each([
@@ -27,6 +27,45 @@ describe('readBuildSettings', () => {
       'https://u.test/app/',
     ],
   ])('%j', (env, serviceOrigin, wechatAppId, wechatUniversalLink) => {
-    expect(readBuildSettings(env)).toEqual({ serviceOrigin, wechatAppId, wechatUniversalLink });
+    expect(readBuildSettings(env)).toEqual({
+      serviceOrigin,
+      trustedOrigins: [],
+      wechatAppId,
+      wechatUniversalLink,
+    });
+  });
+
+  it.each([
+    ['unset', undefined, []],
+    ['empty', ' ', []],
+    ['one origin', 'https://files.example.test', ['https://files.example.test']],
+    [
+      'a list by commas and spaces, trailing "/", upper case and default port',
+      'https://A.example.test/, https://b.example.test:443  http://c.test:8080',
+      ['https://a.example.test', 'https://b.example.test', 'http://c.test:8080'],
+    ],
+    ['the same origin twice', 'https://a.test,https://a.test/', ['https://a.test']],
+  ])('reads the trusted origins when %s', (_label, value, trusted) => {
+    expect(readBuildSettings({ VITE_TRUSTED_ORIGINS: value }).trustedOrigins).toEqual(trusted);
+  });
+
+  it.each([
+    ['a path', 'https://a.test/files'],
+    ['a query', 'https://a.test/?x=1'],
+    ['no scheme', 'files.example.test'],
+    ['another scheme', 'ftp://a.test'],
+    ['a user', 'https://me@a.test'],
+  ])('refuses a trusted origin with %s, naming the entry', (_label, entry) => {
+    expect(() => readBuildSettings({ VITE_TRUSTED_ORIGINS: `https://ok.test ${entry}` })).toThrow(
+      `VITE_TRUSTED_ORIGINS: "${entry}" is not an origin`,
+    );
+  });
+
+  it.each([
+    [{}, true],
+    [{ VITE_SERVICE_ORIGIN: '' }, true],
+    [{ VITE_SERVICE_ORIGIN: 'https://api.example.test' }, false],
+  ])('with %j talks to the demo service: %s', (env, demo) => {
+    expect(usesDemoService(env)).toBe(demo);
   });
 });

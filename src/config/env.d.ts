@@ -1,6 +1,7 @@
-// The build settings the module reads; each has a default in build_settings.ts.
+// The build settings the module reads; each has a default in settings_reader.ts.
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;
+  readonly VITE_TRUSTED_ORIGINS?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }

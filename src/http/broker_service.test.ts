@@ -4,21 +4,20 @@ import { createBrokerServer, type BrokerServer } from '../../dev/broker/server';
 import { resetHostEndpoint } from '../platform/channel';
 import { RavletBridge } from '../ravlet/ravlet_bridge';
 import { openTestLine } from '../test/host_line';
-import { httpClient } from './http_client';
+import { httpClient, type HttpOptions } from './http_client';
 import { httpGet } from './requests';
 
 // A real connection to the demo service, with the client's own base options.
 let broker: BrokerServer;
-let baseURL: string | undefined;
+let options: HttpOptions;
 
 beforeAll(async () => {
   broker = await createBrokerServer();
-  baseURL = httpClient.defaults.baseURL;
-  httpClient.defaults.baseURL = broker.origin;
+  options = httpClient.options;
+  httpClient.options = { ...options, baseURL: broker.origin };
 });
 afterAll(async () => {
-  if (baseURL === undefined) delete httpClient.defaults.baseURL;
-  else httpClient.defaults.baseURL = baseURL;
+  httpClient.options = options;
   await broker.close();
 });
 

@@ -1,9 +1,9 @@
 import { mapOrNull, RavletBridge } from '../ravlet/ravlet_bridge';
+import { untilAborted } from './deadline';
+import { checkHeader, isForbiddenHeader } from './header_rules';
+import { HostHeaderError } from './host_header_error';
 
-/** Why the host's headers could not be used; the message never quotes the header values. */
-export class HostHeaderError extends Error {
-  override name = 'HostHeaderError';
-}
+export { HostHeaderError } from './host_header_error';
 
 function headerValue(name: string, value: unknown): string {
   if (typeof value === 'string') return value;
@@ -35,15 +35,44 @@ export function readHostHeaders(reply: unknown): Record<string, string> | null {
   return headers;
 }
 
-/** Asks the host for the request headers, anew for every request. */
-export async function fetchHostHeaders(): Promise<Record<string, string> | null> {
-  let reply: unknown;
+/**
+ * The host's headers as they can go out: names a page may not set are left out with one
+ * warning naming them, and a value the client would change fails the request.
+ */
+export function sendableHeaders(headers: Readonly<Record<string, string>>): [string, string][] {
+  const sendable: [string, string][] = [];
+  const leftOut: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (isForbiddenHeader(name, value)) leftOut.push(name);
+    else {
+      checkHeader(name, value);
+      sendable.push([name, value]);
+    }
+  }
+  if (leftOut.length > 0) {
+    const names = leftOut.map((name) => `"${name}"`).join(', ');
+    console.warn(`http: a page cannot send the host header(s) ${names}; left out`);
+  }
+  return sendable;
+}
+
+/**
+ * Asks the host for the request headers, anew for every request. The wait ends when the
+ * signal aborts (the caller's abort or the request's deadline), with the signal's reason.
+ */
+export async function fetchHostHeaders(
+  signal: AbortSignal,
+): Promise<Record<string, string> | null> {
+  const reply = await untilAborted(askHost(), signal);
+  return readHostHeaders(reply);
+}
+
+async function askHost(): Promise<unknown> {
   try {
-    reply = await RavletBridge.singleton.sendDataRequestToNative('getHeader', {}, mapOrNull);
+    return await RavletBridge.singleton.sendDataRequestToNative('getHeader', {}, mapOrNull);
   } catch (error) {
     throw new HostHeaderError(`the host did not answer "getHeader": ${messageOf(error)}`);
   }
-  return readHostHeaders(reply);
 }
 
 function messageOf(error: unknown): string {

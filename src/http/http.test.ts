@@ -3,7 +3,7 @@ import type { ChannelEndpoint, HostValue } from '../platform/channel';
 import { PlatformException, resetHostEndpoint } from '../platform/channel';
 import { RavletBridge } from '../ravlet/ravlet_bridge';
 import { openTestLine } from '../test/host_line';
-import { httpClient, httpOptions } from './http_client';
+import { httpClient, httpOptions, type HttpOptions } from './http_client';
 import { HttpError } from './http_error';
 import { handlerResponse } from './interceptor';
 import { httpGet, httpPost, httpPostQuery } from './requests';
@@ -45,10 +45,13 @@ afterEach(() => {
 });
 
 describe('base options', () => {
-  it('wait 3000 ms for a reply, and are relative to the service origin', () => {
-    const options = httpOptions('https://api.example.test');
-    expect(options.timeout).toBe(3000);
-    expect(options.baseURL).toBe('https://api.example.test');
+  it('wait 3000 ms for a reply, are relative to the service origin and trust no other', () => {
+    expect(httpOptions('https://api.example.test', [])).toEqual({
+      baseURL: 'https://api.example.test',
+      trustedOrigins: [],
+      timeout: 3000,
+    });
+    expect(httpOptions().trustedOrigins).toEqual([]);
   });
 });
 
@@ -70,7 +73,8 @@ describe('the header step', () => {
     await httpGet('/app/home/info');
     expect(headerAsks).toBe(1);
     const headers = service.requests[0]!.headers;
-    for (const [name, value] of Object.entries(added)) expect(headers[name]).toBe(value);
+    for (const [name, value] of Object.entries(added))
+      expect(headers[name.toLowerCase()]).toBe(value);
     if (answer === null)
       expect(Object.keys(headers).some((h) => h.toLowerCase() === 'token')).toBe(false);
   });
@@ -132,7 +136,7 @@ describe('requests', () => {
     expect(service.requests[0]).toMatchObject({
       method: 'GET',
       url: '/app/customerList',
-      params: { page: 2, key: 'a&b' },
+      params: { page: '2', key: 'a&b' },
     });
   });
 
@@ -144,7 +148,7 @@ describe('requests', () => {
     const request = service.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.data).toBe(sent);
-    expect(request.headers['Content-Type']).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
   });
 
   it('sends the query-only POST without body or content type', async () => {
@@ -247,7 +251,7 @@ describe('requests', () => {
   );
 
   it('takes an absolute URL on the service origin', async () => {
-    await httpGet(`${httpClient.defaults.baseURL ?? ''}/app/work/bench`);
+    await httpGet(`${httpClient.options.baseURL}/app/work/bench`);
     expect(service.requests).toHaveLength(1);
   });
 });
@@ -259,5 +263,140 @@ describe('handlerResponse', () => {
     serviceAnswers(() => ok({ status: 0, result: 'inner' }));
     expect(await httpGet('/app/x')).toEqual({ status: 0, result: 'inner' });
     expect(headerAsks).toBe(1);
+  });
+});
+
+describe('the deadline over the header step and the reply', () => {
+  const never = new Promise<never>(() => {});
+  const after = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The outcome of a GET once `ms` have passed: its data, its failure, or "pending". */
+  async function outcomeAfter(ms: number): Promise<unknown> {
+    let outcome: unknown = 'pending';
+    httpGet('/app/x').then(
+      (data) => (outcome = data),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  const timedOut = { kind: 'transport', status: null, message: 'no reply in time' };
+
+  it.each([
+    ['a silent host', 2999, () => hostHeaders(never), null, 'pending'],
+    ['a silent host', 3000, () => hostHeaders(never), null, timedOut],
+    // The time spent on the host's headers counts: 2000 ms there and 1500 ms for the reply.
+    ['a slow host and a slow reply', 3000, () => hostHeaders(after(2000, null)), 1500, timedOut],
+    ['a quick host and a quick reply', 3000, () => hostHeaders(after(1000, null)), 1500, 'done'],
+  ])('%s, at %i ms', async (_label, ms, setHost, replyMs, expected) => {
+    setHost();
+    if (replyMs !== null) serviceAnswers(() => after(replyMs, ok('done')));
+    const outcome = await outcomeAfter(ms);
+    if (typeof expected === 'string') expect(outcome).toBe(expected);
+    else expect(outcome).toMatchObject(expected);
+    if (replyMs === null) expect(service.requests).toHaveLength(0);
+  });
+
+  it('ends the wait for a silent host at once when the caller aborts', async () => {
+    hostHeaders(never);
+    const controller = new AbortController();
+    const pending = httpGet('/app/x', {}, { signal: controller.signal });
+    await vi.advanceTimersByTimeAsync(10);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(vi.getTimerCount()).toBe(0);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('cancels without asking the host when the signal has already aborted', async () => {
+    await expect(httpGet('/app/x', {}, { signal: AbortSignal.abort() })).rejects.toMatchObject({
+      kind: 'cancelled',
+    });
+    expect(headerAsks).toBe(0);
+  });
+});
+
+describe('host headers the page cannot send as they are', () => {
+  const keyOf = (headers: Record<string, string>) => ({ key: JSON.stringify(headers) });
+
+  it('leaves out names a page may not set, with one warning that names them only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    hostHeaders(
+      keyOf({ token: 't', Cookie: 'sid=secret-1', 'User-Agent': 'secret-2', 'Sec-X': 'secret-3' }),
+    );
+    await httpGet('/app/x');
+    const { headers } = service.requests[0]!;
+    expect(headers).toMatchObject({ token: 't' });
+    for (const name of ['cookie', 'user-agent', 'sec-x']) expect(headers).not.toHaveProperty(name);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const warning = String(warn.mock.calls[0]![0]);
+    for (const name of ['"Cookie"', '"User-Agent"', '"Sec-X"']) expect(warning).toContain(name);
+    expect(warning).not.toContain('secret');
+  });
+
+  it.each([
+    ['a line feed', 'secret\nx'],
+    ['a carriage return', 'secret\rx'],
+    ['a trailing line break', 'secret\n'],
+    ['a NUL', 'secret\u0000x'],
+    ['a leading space', ' secret'],
+    ['a trailing space', 'secret '],
+    ['a trailing tab', 'secret\t'],
+    ['a character beyond ISO-8859-1', 'secret令牌'],
+  ])('refuses before sending a value with %s, naming the header only', async (_label, value) => {
+    hostHeaders(keyOf({ token: value }));
+    const failure = await httpGet('/app/x').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'header', path: '/app/x' });
+    expect((failure as Error).message).toContain('"token"');
+    expect(String(failure)).not.toContain('secret');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('refuses a header name that is not a token', async () => {
+    hostHeaders(keyOf({ 'my token': 'v' }));
+    await expect(httpGet('/app/x')).rejects.toMatchObject({ kind: 'header' });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('sends inner spaces and ISO-8859-1 characters exactly as the host gave them', async () => {
+    hostHeaders(keyOf({ token: 'a b\tc', city: 'Zürich' }));
+    await httpGet('/app/x');
+    expect(service.requests[0]!.headers).toMatchObject({ token: 'a b\tc', city: 'Zürich' });
+  });
+});
+
+describe('absolute addresses', () => {
+  let options: HttpOptions;
+  beforeEach(() => {
+    options = httpClient.options;
+    httpClient.options = { ...options, trustedOrigins: ['https://files.example.test'] };
+  });
+  afterEach(() => {
+    httpClient.options = options;
+  });
+
+  it('sends the host headers to a trusted origin, the address’s own query kept', async () => {
+    hostHeaders({ key: '{"token":"t"}' });
+    await httpGet('https://files.example.test/house/7?houseId=7', { page: 1 });
+    expect(service.requests[0]).toMatchObject({
+      href: 'https://files.example.test/house/7?houseId=7&page=1',
+      headers: { token: 't' },
+    });
+  });
+
+  it('refuses any other origin with a clear error, before asking for headers', async () => {
+    const failure = await httpGet('https://cdn.elsewhere.test/house/7').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({
+      kind: 'origin',
+      message: 'the address leads off the service origin to an origin that is not trusted',
+    });
+    expect(headerAsks).toBe(0);
+    expect(service.requests).toHaveLength(0);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * Why a request failed:
- * - "origin": the URL leads off the service's origin, so it was not sent;
+ * - "origin": the address leads to neither the service's origin nor a trusted one, so it was
+ *   not sent;
  * - "header": the host's "getHeader" answer was unusable, so it was not sent;
- * - "transport": no reply (connection, time-out) or an HTTP status outside 2xx;
+ * - "transport": no reply (connection, or the deadline passed, the wait for the host's
+ *   headers included) or an HTTP status outside 2xx;
  * - "envelope": the reply was not an envelope of status 0;
  * - "cancelled": the caller's signal aborted it.
  */

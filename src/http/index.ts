@@ -1,4 +1,4 @@
-export { httpClient, httpOptions } from './http_client';
+export { httpClient, httpOptions, type HttpClient, type HttpOptions } from './http_client';
 export { handlerResponse } from './interceptor';
 export { HttpError, isCancelled, type HttpErrorKind } from './http_error';
 export {

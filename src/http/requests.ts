@@ -1,10 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
-import { httpClient } from './http_client';
+import type { HttpQuery } from './address';
+import { httpClient, type HttpCall } from './http_client';
 import { HttpError } from './http_error';
 import { handlerResponse } from './interceptor';
 
-/** Query members; null and undefined ones are left out of the URL. */
-export type HttpQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type { HttpQuery } from './address';
 
 /** A JSON body: a map, or a text that is already JSON. */
 export type HttpBody = Readonly<Record<string, unknown>> | string;
@@ -14,40 +13,17 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
 }
 
-function toHttpError(error: unknown, method: string, path: string): HttpError {
-  if (error instanceof HttpError) return error;
-  if (axios.isCancel(error)) return new HttpError('cancelled', method, path, null, 'cancelled');
-  if (axios.isAxiosError(error)) {
-    const status = error.response?.status ?? null;
-    if (status !== null)
-      return new HttpError('transport', method, path, status, `HTTP status ${status}`);
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new HttpError('transport', method, path, null, 'no reply in time');
-    }
-    return new HttpError('transport', method, path, null, error.message);
-  }
-  return new HttpError(
-    'transport',
-    method,
-    path,
-    null,
-    error instanceof Error ? error.message : String(error),
-  );
-}
-
-async function send(
-  config: AxiosRequestConfig & { method: 'GET' | 'POST'; url: string },
-): Promise<unknown> {
+async function send(call: HttpCall): Promise<unknown> {
   // Start-up installs the steps; a screen under test that skipped start-up still gets them.
   handlerResponse();
   try {
-    const response = await httpClient.request<unknown>(config);
-    return response.data;
+    return (await httpClient.send(call)).data;
   } catch (error) {
-    const failure = toHttpError(error, config.method, config.url);
-    // The whole error would show the request's headers; the debug line holds none of them.
-    if (failure.kind !== 'cancelled') console.debug(`http: ${failure.describe()}`);
-    throw failure;
+    // One line per failure: method, path, status and message, never a header.
+    if (error instanceof HttpError && error.kind !== 'cancelled') {
+      console.debug(`http: ${error.describe()}`);
+    }
+    throw error;
   }
 }
 
@@ -61,15 +37,19 @@ export function httpGet(
   query: HttpQuery = {},
   options?: RequestOptions,
 ): Promise<unknown> {
-  return send({ method: 'GET', url: path, params: query, ...withSignal(options) });
+  return send({ method: 'GET', path, query, ...withSignal(options) });
 }
 
 /** POST with a JSON body and "Content-Type" "application/json". */
-export function httpPost(path: string, body: HttpBody, options?: RequestOptions): Promise<unknown> {
+export async function httpPost(
+  path: string,
+  body: HttpBody,
+  options?: RequestOptions,
+): Promise<unknown> {
   return send({
     method: 'POST',
-    url: path,
-    data: body,
+    path,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
     headers: { 'Content-Type': 'application/json' },
     ...withSignal(options),
   });
@@ -81,5 +61,5 @@ export function httpPostQuery(
   query: HttpQuery,
   options?: RequestOptions,
 ): Promise<unknown> {
-  return send({ method: 'POST', url: path, params: query, ...withSignal(options) });
+  return send({ method: 'POST', path, query, ...withSignal(options) });
 }

@@ -1,22 +1,25 @@
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { httpClient } from './http_client';
+import { abortReason } from './deadline';
+import { httpClient, type FetchLike } from './http_client';
 
 /** One request as it left the client, after the header step. */
 export interface SeenRequest {
   readonly method: string;
+  /** The address's path, without origin and query. */
   readonly url: string;
-  readonly params: Readonly<Record<string, unknown>>;
+  /** The whole address as sent. */
+  readonly href: string;
+  /** The query members, as texts. */
+  readonly params: Readonly<Record<string, string>>;
   /** The body as sent: JSON text, or undefined when there is none. */
-  readonly data: unknown;
+  readonly data: string | undefined;
+  /** The headers as sent, by lower-case name. */
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** What the fake service answers: an HTTP status, a body (a text or a decoded value), headers. */
+/**
+ * What the fake service answers: an HTTP status, a body and headers. A body that is not a
+ * text goes out as its JSON text, marked as JSON unless the headers give a content type.
+ */
 export interface FakeReply {
   readonly status: number;
   readonly body: unknown;
@@ -32,20 +35,34 @@ export const reply = (
 /** An envelope of status 0 around a result. */
 export const ok = (result: unknown): FakeReply => reply({ status: 0, result });
 
-function seen(config: InternalAxiosRequestConfig): SeenRequest {
+async function seen(request: Request): Promise<SeenRequest> {
+  const url = new URL(request.url);
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    // As the browser adapter does, a request without a body goes without a content type.
-    if (config.data === undefined && name.toLowerCase() === 'content-type') continue;
-    if (typeof value === 'string') headers[name] = value;
-  }
+  request.headers.forEach((value, name) => (headers[name] = value));
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: config.url ?? '',
-    params: (config.params ?? {}) as Record<string, unknown>,
-    data: config.data,
+    method: request.method,
+    url: url.pathname,
+    href: url.href,
+    params: Object.fromEntries(url.searchParams),
+    data: request.body === null ? undefined : await request.text(),
     headers,
   };
+}
+
+function response({ status, body, headers = {} }: FakeReply): Response {
+  const marked = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const json = typeof body !== 'string' && !marked ? { 'content-type': 'application/json' } : {};
+  return new Response(text, { status, headers: { ...json, ...headers } });
+}
+
+/** Rejects as fetch does when the request's signal aborts. */
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(abortReason(signal));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
 }
 
 /**
@@ -57,35 +74,17 @@ export function fakeService(answer: (request: SeenRequest) => FakeReply | Promis
   restore(): void;
 } {
   const requests: SeenRequest[] = [];
-  const previous = httpClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config) => {
-    const request = seen(config);
-    requests.push(request);
-    const { status, body, headers = {} } = await answer(request);
-    const response: AxiosResponse = {
-      data: body,
-      status,
-      statusText: String(status),
-      headers: { ...headers },
-      config,
-    };
-    if (status < 200 || status >= 300) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+  const fetch: FetchLike = async (input, init) => {
+    const request = new Request(input, init);
+    const recorded = await seen(request);
+    requests.push(recorded);
+    const answered = Promise.resolve()
+      .then(() => answer(recorded))
+      .then(response, () => {
+      throw new TypeError('Failed to fetch');
+    });
+    return Promise.race([answered, aborted(request.signal)]);
   };
-  httpClient.defaults.adapter = adapter;
-  return {
-    requests,
-    restore: () => {
-      if (previous === undefined) delete httpClient.defaults.adapter;
-      else httpClient.defaults.adapter = previous;
-    },
-  };
+  const previous = httpClient.setFetch(fetch);
+  return { requests, restore: () => void httpClient.setFetch(previous) };
 }

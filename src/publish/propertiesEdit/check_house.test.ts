@@ -50,7 +50,7 @@ describe('the service check', () => {
     await saveWith(() => ok({ code: 200 }));
     const request = service.requests[0]!;
     expect(request).toMatchObject({ method: 'POST', url: '/app/house/checkHouse' });
-    expect(request.headers).toMatchObject({ 'Content-Type': 'application/json', token: 'sim' });
+    expect(request.headers).toMatchObject({ 'content-type': 'application/json', token: 'sim' });
     const body = JSON.parse(request.data as string) as JsonObject;
     expect(body).toMatchObject({ houseId: 'h1', houseType: '1', cateId: 'c1', commercialId: 'm1' });
     expect(body['infoList']).toMatchObject({ area: '120', minArea: '50' });

@@ -1,0 +1,78 @@
+/**
+ * Reads the build settings from an environment. Free of `import.meta.env`, so that the Vite
+ * configuration reads them with the very rules the module does, and fails the build early.
+ */
+export interface BuildSettings {
+  readonly serviceOrigin: string;
+  /** Further origins whose addresses get the host's headers, as the service origin does. */
+  readonly trustedOrigins: readonly string[];
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+}
+
+export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+export const DEFAULT_WECHAT_APP_ID = 'wx0000000000000000';
+
+export interface SettingsEnv {
+  readonly VITE_SERVICE_ORIGIN?: string | undefined;
+  readonly VITE_TRUSTED_ORIGINS?: string | undefined;
+  readonly VITE_WECHAT_APP_ID?: string | undefined;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string | undefined;
+}
+
+/** A setting's value, or null when it is unset; an empty value counts as unset. */
+export function givenSetting(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** Whether a build talks to the demo service because no service origin was set. */
+export function usesDemoService(env: SettingsEnv): boolean {
+  return givenSetting(env.VITE_SERVICE_ORIGIN) === null;
+}
+
+/** One entry of the trusted list as an origin; anything with a path or query is refused. */
+function readOrigin(entry: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(entry);
+  } catch {
+    // refused below
+  }
+  const bare =
+    url !== null &&
+    /^https?:$/.test(url.protocol) &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === '' &&
+    !entry.endsWith('?') &&
+    !entry.endsWith('#');
+  if (url === null || !bare) {
+    throw new Error(
+      `VITE_TRUSTED_ORIGINS: "${entry}" is not an origin such as https://files.example.com`,
+    );
+  }
+  return url.origin;
+}
+
+/** The trusted origins: a list separated by commas or spaces, empty when unset. */
+function readTrustedOrigins(value: string | undefined): string[] {
+  const entries = (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  return [...new Set(entries.map(readOrigin))];
+}
+
+export function readBuildSettings(env: SettingsEnv): BuildSettings {
+  // Paths such as "/app/common/dict" are appended to the origin, so a trailing "/" goes.
+  const serviceOrigin = (givenSetting(env.VITE_SERVICE_ORIGIN) ?? DEFAULT_SERVICE_ORIGIN).replace(
+    /\/+$/,
+    '',
+  );
+  return {
+    serviceOrigin,
+    trustedOrigins: readTrustedOrigins(env.VITE_TRUSTED_ORIGINS),
+    wechatAppId: givenSetting(env.VITE_WECHAT_APP_ID) ?? DEFAULT_WECHAT_APP_ID,
+    wechatUniversalLink: givenSetting(env.VITE_WECHAT_UNIVERSAL_LINK) ?? `${serviceOrigin}/`,
+  };
+}
