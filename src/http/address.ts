@@ -2,8 +2,7 @@
 export type HttpQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 export type AddressOutcome =
-  | { readonly ok: true; readonly url: string }
-  | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly url: string } | { readonly ok: false; readonly reason: string };
 
 /**
  * The absolute address of a request. A path is relative to the service origin; an absolute

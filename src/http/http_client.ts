@@ -47,7 +47,10 @@ export interface HttpReply {
 }
 
 /** Runs before the request leaves; may add headers to it, or throw to fail it. */
-export type RequestStep = (request: Request, call: { method: string; path: string }) => Promise<void>;
+export type RequestStep = (
+  request: Request,
+  call: { method: string; path: string },
+) => Promise<void>;
 /** Runs on every reply with an HTTP success; may replace its data, or throw to fail it. */
 export type ReplyStep = (reply: HttpReply) => HttpReply;
 

@@ -81,8 +81,8 @@ export function fakeService(answer: (request: SeenRequest) => FakeReply | Promis
     const answered = Promise.resolve()
       .then(() => answer(recorded))
       .then(response, () => {
-      throw new TypeError('Failed to fetch');
-    });
+        throw new TypeError('Failed to fetch');
+      });
     return Promise.race([answered, aborted(request.signal)]);
   };
   const previous = httpClient.setFetch(fetch);
