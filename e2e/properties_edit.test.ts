@@ -1,4 +1,4 @@
-import type { Frame, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harness } from './harness';
 import {
@@ -6,10 +6,21 @@ import {
   HOST_MAIN,
   hostPageForEachTest,
   inWindow,
-  openFromLauncher,
   type HostMain,
   type HostPageSession,
 } from './host_page_driver';
+import {
+  caretOf,
+  closeWheelSheet,
+  fillSample,
+  openPropertyForm,
+  openWheelSheet,
+  putCaretAt,
+  rowInput,
+  scrollWheelTo,
+  typeInto,
+  wheelShows,
+} from './property_form_driver';
 
 // The property form as the broker meets it on the development host: opened from the launcher
 // with the sample module, filled by hand, checked by the demo service and closed with its
@@ -21,29 +32,8 @@ const CHECK = '/app/house/checkHouse';
 
 async function openForm(): Promise<HostPageSession> {
   const s = await hostPage.open();
-  await openFromLauncher(s, 'propertiesEditPage');
-  await s.module.getByRole('heading', { name: '编辑基础信息' }).waitFor();
-  await expectStack(s, ['container:propertiesEditPage']);
+  await openPropertyForm(s);
   return s;
-}
-
-/** Types into a text row as a broker would, key by key. */
-async function typeInto(module: Frame, label: string, text: string): Promise<void> {
-  const input = module.getByRole('textbox', { name: label, exact: true });
-  await input.clear();
-  await input.pressSequentially(text);
-}
-
-/** Fills the sample module through its rows: text, price, a chip and a wheel. */
-async function fill(module: Frame): Promise<void> {
-  await typeInto(module, '面积', '120.5');
-  await typeInto(module, '租金', '6800');
-  await module.getByRole('checkbox', { name: '精装', exact: true }).click();
-  await module.getByLabel('朝向', { exact: true }).click();
-  const sheet = module.getByTestId('wheel-sheet');
-  await sheet.getByRole('option', { name: '南', exact: true }).click();
-  await module.getByRole('button', { name: '确定', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 function isCheck(request: Request): boolean {
@@ -84,7 +74,7 @@ describe('property form on the development host', () => {
     const s = await openForm();
     const save = s.module.getByRole('button', { name: '保存', exact: true });
     expect(await save.getAttribute('aria-disabled')).toBe('true');
-    await fill(s.module);
+    await fillSample(s.module);
     expect(await save.getAttribute('aria-disabled')).toBe('false');
 
     const checked = s.page.waitForResponse((response) => isCheck(response.request()));
@@ -130,7 +120,7 @@ describe('property form on the development host', () => {
 
   it('toasts a refused check over the frame and stays open with what was typed', async () => {
     const s = await openForm();
-    await fill(s.module);
+    await fillSample(s.module);
     const save = s.module.getByRole('button', { name: '保存', exact: true });
     const toasts = s.page.locator('.phone-toasts [role="status"]');
 
@@ -155,5 +145,56 @@ describe('property form on the development host', () => {
     await save.click();
     await expectStack(s, []);
     expect(await closeCalls(s)).toHaveLength(1);
+  });
+
+  it('sends a wheel the rules refuse back where it was, on screen, and saves what it shows', async () => {
+    const s = await openForm();
+    await openWheelSheet(s.module, '楼层');
+    // The sample's floors: 第3层至第5层,共20层.
+    await scrollWheelTo(s.module, '结束层', 30 + 8);
+    const onThirty = { scrolledTo: '共30层', selected: '共30层' };
+    await expect.poll(() => wheelShows(s.module, '总层数')).toEqual(onThirty);
+    // Below the last floor: the count goes back to the row it held, and is seen there.
+    await scrollWheelTo(s.module, '总层数', 14);
+    await expect.poll(() => wheelShows(s.module, '总层数')).toEqual(onThirty);
+    await closeWheelSheet(s.module, '确定');
+    expect(await s.module.getByLabel('楼层', { exact: true }).inputValue()).toBe(
+      '第3层至第30层,共30层',
+    );
+  });
+
+  it('keeps the caret where the broker types, through refused and stripped characters', async () => {
+    const s = await openForm();
+    const toasts = s.page.locator('.phone-toasts [role="status"]');
+    const phone = rowInput(s.module, '电话');
+
+    // At the cap of 11 a digit typed inside is refused where it was typed; the tail stays.
+    expect(await phone.inputValue()).toBe('13800138000');
+    await putCaretAt(s.module, '电话', 3);
+    await phone.press('9');
+    await toasts.filter({ hasText: '只能输入11个字哟～' }).waitFor();
+    expect(await phone.inputValue()).toBe('13800138000');
+    expect(await caretOf(s.module, '电话')).toBe(3);
+
+    // A "+" of the phone keypad is stripped; the next digit lands where the caret was.
+    await typeInto(s.module, '电话', '1380013');
+    await putCaretAt(s.module, '电话', 3);
+    await phone.pressSequentially('+9');
+    expect(await phone.inputValue()).toBe('13890013');
+    expect(await caretOf(s.module, '电话')).toBe(4);
+
+    // A pasted "0-1" loses its dash; the caret stands after what was pasted.
+    await typeInto(s.module, '电话', '1380');
+    await putCaretAt(s.module, '电话', 0);
+    await s.page.keyboard.insertText('0-1');
+    await phone.press('5');
+    expect(await phone.inputValue()).toBe('0151380');
+
+    // A letter the amount refuses leaves the caret in place.
+    await typeInto(s.module, '租金', '6800');
+    await putCaretAt(s.module, '租金', 2);
+    await rowInput(s.module, '租金').pressSequentially('a5');
+    expect(await rowInput(s.module, '租金').inputValue()).toBe('68500');
+    expect(s.errors).toEqual([]);
   });
 });

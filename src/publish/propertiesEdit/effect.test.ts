@@ -5,18 +5,10 @@ import type { JsonObject } from '../commonModel/json';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from '../form_kit/items';
 import { sampleModule } from '../../../dev/host/samples/property_form';
-import { closeOwnContainer, failureMessage, postCheckHouse, toast } from './outside';
-import { HousePropertiesEditPage } from './page';
+import { fakeOutside, resetFakeOutside, testFormPage } from './test_driver';
 import type { HousePropertiesEditState } from './state';
 
-vi.mock('./outside', () => ({
-  toast: vi.fn(),
-  postCheckHouse: vi.fn(),
-  failureMessage: vi.fn(
-    (error: unknown) => (error as { serviceMessage?: string }).serviceMessage ?? null,
-  ),
-  closeOwnContainer: vi.fn(),
-}));
+const { closeOwnContainer, failureMessage, postCheckHouse, toast } = fakeOutside;
 
 const context = { ...detachedElementContext, uniqueId: 'form-1' };
 
@@ -32,7 +24,7 @@ function deferred<T>() {
 
 function openForm(area = '120', module: JsonObject = sampleModule()) {
   const store = createStore<HousePropertiesEditState>(
-    HousePropertiesEditPage.def,
+    testFormPage.def,
     { protocol: JSON.stringify(module) },
     () => context,
   );
@@ -44,10 +36,12 @@ function openForm(area = '120', module: JsonObject = sampleModule()) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  vi.mocked(toast).mockClear();
-  vi.mocked(postCheckHouse).mockReset();
-  vi.mocked(closeOwnContainer).mockClear();
-  vi.mocked(failureMessage).mockClear();
+  resetFakeOutside();
+  postCheckHouse.mockReset();
+  // Reads the service's word off any failure, so a test needs no real HTTP error.
+  failureMessage.mockImplementation(
+    (error) => (error as { serviceMessage?: string }).serviceMessage ?? null,
+  );
 });
 
 describe('save', () => {

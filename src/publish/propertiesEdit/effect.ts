@@ -2,7 +2,8 @@ import { abortable, effect, handle } from '../../platform/page_state';
 import type { EffectContext, EffectMap } from '../../platform/page_state';
 import { isJsonObject } from '../commonModel/json';
 import { HousePropertiesEditAction, HousePropertiesEditActionCreator } from './action';
-import { closeOwnContainer, failureMessage, postCheckHouse, toast } from './outside';
+import { formOutside } from './outside';
+import type { FormOutside } from './outside';
 import type { HousePropertiesEditState } from './state';
 
 const saveFailed = '保存失败';
@@ -15,8 +16,8 @@ function messageOf(reply: unknown): string | null {
 const closing = new WeakSet<AbortSignal>();
 
 async function _checkAndSave(
-  _payload: void,
   ctx: EffectContext<HousePropertiesEditState>,
+  { postCheckHouse, failureMessage, toast, closeOwnContainer }: FormOutside,
 ): Promise<void> {
   const state = ctx.state;
   if (state.isLoading || closing.has(ctx.signal)) return;
@@ -53,17 +54,20 @@ async function _checkAndSave(
       closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult()),
       ctx.signal,
     );
-    if (closed) return;
-    closing.delete(ctx.signal);
-    toast(saveFailed);
+    if (!closed) {
+      closing.delete(ctx.signal);
+      toast(saveFailed);
+    }
   } else {
     toast(messageOf(reply) ?? saveFailed);
   }
   ctx.dispatch(HousePropertiesEditActionCreator.showOrHideLoading(false));
 }
 
-export function buildEffect(): EffectMap<HousePropertiesEditState> {
+export function buildEffect(
+  outside: FormOutside = formOutside,
+): EffectMap<HousePropertiesEditState> {
   return effect<HousePropertiesEditState>(
-    handle(HousePropertiesEditAction.checkAndSave, _checkAndSave),
+    handle(HousePropertiesEditAction.checkAndSave, (_, ctx) => _checkAndSave(ctx, outside)),
   );
 }

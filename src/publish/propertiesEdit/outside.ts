@@ -4,7 +4,7 @@ import type { FormResult } from './state';
 import { ToastUtil } from '../../util/toast_util';
 
 /** The service check of a module's values; resolves to the reply data. */
-export function postCheckHouse(body: string, signal: AbortSignal): Promise<unknown> {
+function postCheckHouse(body: string, signal: AbortSignal): Promise<unknown> {
   return httpPost('/app/house/checkHouse', body, { signal });
 }
 
@@ -13,7 +13,7 @@ export function failureMessage(error: unknown): string | null {
   return error instanceof HttpError ? error.serviceMessage : null;
 }
 
-export function toast(text: string): void {
+function toast(text: string): void {
   ToastUtil.toast(text);
 }
 
@@ -21,7 +21,7 @@ export function toast(text: string): void {
  * Closes the form's own container, never the one shown by the time a late answer comes.
  * Answers whether the host closed it: a refusal or a failure leaves the form open.
  */
-export async function closeOwnContainer(uniqueId: string, result: FormResult): Promise<boolean> {
+async function closeOwnContainer(uniqueId: string, result: FormResult): Promise<boolean> {
   try {
     return (await Ravlet.singleton.closeContainer(uniqueId, result)) === true;
   } catch (error) {
@@ -29,3 +29,19 @@ export async function closeOwnContainer(uniqueId: string, result: FormResult): P
     return false;
   }
 }
+
+/** What the form asks of the world outside it; tests give it a fake one. */
+export interface FormOutside {
+  postCheckHouse(body: string, signal: AbortSignal): Promise<unknown>;
+  failureMessage(error: unknown): string | null;
+  toast(text: string): void;
+  closeOwnContainer(uniqueId: string, result: FormResult): Promise<boolean>;
+}
+
+/** The service, the host's toast and the container layer. */
+export const formOutside: FormOutside = {
+  postCheckHouse,
+  failureMessage,
+  toast,
+  closeOwnContainer,
+};

@@ -6,14 +6,16 @@ import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState } from './state';
 import type { HousePropertiesEditState } from './state';
+import { formOutside } from './outside';
+import type { FormOutside } from './outside';
 import { buildView } from './view';
 
-/** The property form, route "propertiesEditPage". */
-export const HousePropertiesEditPage: Page<HousePropertiesEditState> =
-  definePage<HousePropertiesEditState>({
+/** The property form on the given outside world; the route's page has the real one. */
+export function definePropertyForm(outside: FormOutside): Page<HousePropertiesEditState> {
+  return definePage<HousePropertiesEditState>({
     initState: (params) => initState(params),
-    view: buildView,
-    effect: buildEffect(),
+    view: (state, dispatch, viewService) => buildView(state, dispatch, viewService, outside),
+    effect: buildEffect(outside),
     reducer: buildReducer(),
     dependencies: {
       adapter: {
@@ -22,3 +24,8 @@ export const HousePropertiesEditPage: Page<HousePropertiesEditState> =
       },
     },
   });
+}
+
+/** The property form, route "propertiesEditPage". */
+export const HousePropertiesEditPage: Page<HousePropertiesEditState> =
+  definePropertyForm(formOutside);

@@ -1,5 +1,5 @@
-// The page driver of the property form's tests: renders the form as its container would, and
-// reads back a save. A test using `save` mocks './outside'.
+// The page driver of the property form's tests: renders the form as its container would, on a
+// fake outside world (`fakeOutside`), and reads back a save.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
@@ -11,8 +11,30 @@ import { detachedElementContext } from '../../platform/page_state';
 import { ElementContextProvider } from '../../platform/page_state/react';
 import type { ElementContext } from '../../platform/page_state';
 import type { JsonObject, JsonValue } from '../commonModel/json';
-import { closeOwnContainer, postCheckHouse } from './outside';
-import { HousePropertiesEditPage } from './page';
+import { failureMessage } from './outside';
+import type { FormOutside } from './outside';
+import { definePropertyForm } from './page';
+
+/**
+ * The form's outside world in tests: the service check answers code 200 and the host closes
+ * the form, unless a test says otherwise. Reset before each form the driver renders.
+ */
+export const fakeOutside = {
+  postCheckHouse: vi.fn<FormOutside['postCheckHouse']>(),
+  failureMessage: vi.fn<FormOutside['failureMessage']>(),
+  toast: vi.fn<FormOutside['toast']>(),
+  closeOwnContainer: vi.fn<FormOutside['closeOwnContainer']>(),
+} satisfies FormOutside;
+
+export function resetFakeOutside(): void {
+  fakeOutside.postCheckHouse.mockReset().mockResolvedValue({ code: 200 });
+  fakeOutside.failureMessage.mockReset().mockImplementation(failureMessage);
+  fakeOutside.toast.mockReset();
+  fakeOutside.closeOwnContainer.mockReset().mockResolvedValue(true);
+}
+
+/** The property form on `fakeOutside`. */
+export const testFormPage = definePropertyForm(fakeOutside);
 
 interface OpenRoute {
   readonly id: number;
@@ -84,7 +106,8 @@ export function protocolOf(module: { [key: string]: JsonValue }): { protocol: st
 export function renderForm(module: { [key: string]: JsonValue }): FormDriver {
   const navigator = new TestNavigator();
   const context: ElementContext = { ...detachedElementContext, navigator, uniqueId: 'form-1' };
-  const page: ReactElement = HousePropertiesEditPage.buildPage(protocolOf(module));
+  resetFakeOutside();
+  const page: ReactElement = testFormPage.buildPage(protocolOf(module));
   let result: RenderResult | undefined;
   act(() => {
     result = render(
@@ -130,12 +153,13 @@ export interface Saved {
  * with a result, and reads the check body and that result.
  */
 export async function save(user: UserEvent): Promise<Saved> {
-  vi.mocked(closeOwnContainer).mockClear();
-  vi.mocked(postCheckHouse).mockClear().mockResolvedValue({ code: 200 });
+  const { closeOwnContainer, postCheckHouse } = fakeOutside;
+  closeOwnContainer.mockClear();
+  postCheckHouse.mockClear();
   await user.click(saveButton());
   await waitFor(() => expect(closeOwnContainer).toHaveBeenCalledTimes(1));
-  const body = JSON.parse(String(vi.mocked(postCheckHouse).mock.calls[0]?.[0])) as JsonObject;
-  const [uniqueId, result] = vi.mocked(closeOwnContainer).mock.calls[0]!;
+  const body = JSON.parse(String(postCheckHouse.mock.calls[0]?.[0])) as JsonObject;
+  const [uniqueId, result] = closeOwnContainer.mock.calls[0]!;
   expect(uniqueId).toBe('form-1');
   expect(result._resultCode__).toBe(-1);
   const items = (JSON.parse(result.result) as { infoList: JsonObject[] }).infoList;

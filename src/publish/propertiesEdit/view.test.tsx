@@ -3,23 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../commonModel/json';
 import { sampleModule } from '../../../dev/host/samples/property_form';
-import { closeOwnContainer, postCheckHouse, toast } from './outside';
-import { renderForm, save, saveButton, sheetButton } from './test_driver';
+import { fakeOutside, renderForm, save, saveButton, sheetButton } from './test_driver';
 
-vi.mock('./outside', () => ({
-  toast: vi.fn(),
-  postCheckHouse: vi.fn(),
-  failureMessage: vi.fn(() => null),
-  closeOwnContainer: vi.fn(),
-}));
+const { closeOwnContainer, postCheckHouse, toast } = fakeOutside;
 
 afterEach(cleanup);
-
-beforeEach(() => {
-  vi.mocked(toast).mockClear();
-  vi.mocked(postCheckHouse).mockReset().mockResolvedValue({ code: 200 });
-  vi.mocked(closeOwnContainer).mockClear();
-});
 
 describe('property form', () => {
   it('shows the module title and one row per known item', () => {
@@ -174,9 +162,9 @@ describe('property form', () => {
 
   it('a second tap on 保存 while the check runs sends nothing more', async () => {
     let answer!: (value: unknown) => void;
-    vi.mocked(postCheckHouse).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const user = userEvent.setup();
     renderForm(sampleModule());
+    postCheckHouse.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await user.type(screen.getByLabelText('面积'), '100');
     await user.click(saveButton());
     expect(screen.getByText('校验中')).toBeInTheDocument();

@@ -4,6 +4,8 @@ import { LoadingWidget } from '../../common/LoadingWidget';
 import type { ViewService } from '../../platform/page_state';
 import { HousePropertiesEditActionCreator } from './action';
 import { blurFocus, FormKitPortProvider } from '../form_kit';
+import { formOutside } from './outside';
+import type { FormOutside } from './outside';
 import { propertyFormPort } from './port';
 import { _isBtnClickable } from './state';
 import type { HousePropertiesEditState } from './state';
@@ -110,6 +112,7 @@ export function buildView(
   state: HousePropertiesEditState,
   dispatch: Dispatch,
   viewService: ViewService,
+  outside: FormOutside = formOutside,
 ): ReactNode {
   const list = viewService.buildAdapter();
   const rows: ReactElement[] = [];
@@ -129,7 +132,9 @@ export function buildView(
       <TitleBar title={state.title} onCancel={() => viewService.context.navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <FormKitPortProvider port={propertyFormPort(dispatch)}>{rows}</FormKitPortProvider>
+          <FormKitPortProvider port={propertyFormPort(dispatch, outside)}>
+            {rows}
+          </FormKitPortProvider>
         </div>
         {state.isLoading ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>

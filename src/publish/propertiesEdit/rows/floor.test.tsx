@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moduleOf } from '../fixtures';
 import { renderForm, save, saveButton, sheetButton, wheel, wheelStandsOn } from '../test_driver';
 
-vi.mock('../outside');
 afterEach(cleanup);
 
 const floor = { id: 'floor', title: '楼层', type: 'floor', isRequired: true };

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../outside';
 import { moduleOf } from '../fixtures';
-import { renderForm, save, saveButton } from '../test_driver';
+import { fakeOutside, renderForm, save, saveButton } from '../test_driver';
 
-vi.mock('../outside');
+const { toast } = fakeOutside;
+
 afterEach(cleanup);
 
 const phone = {
