@@ -2,18 +2,30 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { harness } from './harness';
 import {
+  answerWechatInstalled,
+  clearFromPanel,
+  closedResults,
   expectStack,
   handleInWindow,
   hostPageForEachTest,
   inWindow,
+  newestResultText,
+  noScreenNote,
   openFromLauncher,
+  openFromLauncherWith,
   openFromModule,
+  requestLogLines,
+  RAVLET,
+  setFaultFromPanel,
+  setNowLine,
   type HostPageSession,
+  type RavletModule,
 } from './host_page_driver';
 import type * as HttpSource from '../src/http/index';
 import type * as MediaRelaySource from '../src/media_relay/media_relay';
 import type * as ChannelSource from '../src/platform/channel/index';
 import type * as PlatformServiceSource from '../src/util/platform_service';
+import type * as ShareUtilSource from '../src/common/share/ShareUtil';
 
 // The development host page as a broker uses it: the launcher, the back key, the fault
 // panel against the demo service, and the picker and uploader of the device.
@@ -28,6 +40,8 @@ const CHANNEL = '/src/platform/channel/index.ts';
 type ChannelModule = typeof ChannelSource;
 const PLATFORM_SERVICE = '/src/util/platform_service.ts';
 type PlatformServiceModule = typeof PlatformServiceSource;
+const SHARE_UTIL = '/src/common/share/ShareUtil.ts';
+type ShareUtilModule = typeof ShareUtilSource;
 
 /** A service request made by the module's own client, as a screen's effect makes it. */
 function moduleGet(s: HostPageSession, path: string, query: Record<string, string> = {}) {
@@ -94,14 +108,11 @@ describe('development host page', () => {
 
   it('injects a failure on an endpoint from the fault panel, then clears it and the data comes', async () => {
     const s = await hostPage.open();
-    const faults = s.page.locator('[data-section="faults"]');
-
-    await faults.getByLabel('fault path').fill('/app/common/dict');
-    await faults.getByLabel('fault kind').selectOption('status');
-    await faults.getByLabel('fault status').fill('5');
-    await faults.getByLabel('fault msg').fill('系统繁忙');
-    await faults.getByRole('button', { name: 'set fault' }).click();
-    await faults.locator('li', { hasText: '/app/common/dict' }).waitFor();
+    await setFaultFromPanel(s, {
+      path: '/app/common/dict',
+      kind: 'status',
+      fields: { status: '5', msg: '系统繁忙' },
+    });
     expect(await broker.listFaults()).toEqual([
       { path: '/app/common/dict', kind: 'status', status: 5, msg: '系统繁忙' },
     ]);
@@ -116,11 +127,7 @@ describe('development host page', () => {
       .waitFor();
     expect(await log.locator('li:not([data-channel="ravlet_channel"])').count()).toBe(0);
 
-    await faults
-      .locator('li', { hasText: '/app/common/dict' })
-      .getByRole('button', { name: 'clear' })
-      .click();
-    await faults.locator('li', { hasText: '/app/common/dict' }).waitFor({ state: 'detached' });
+    await clearFromPanel(s, '/app/common/dict');
     expect(await moduleGet(s, '/app/common/dict')).toMatchObject({
       ok: true,
       data: { picDict: expect.any(Array) },
@@ -128,24 +135,23 @@ describe('development host page', () => {
   });
 
   it.each([
-    { kind: 'http', field: ['fault code', '503'], failure: { kind: 'transport', status: 503 } },
+    { kind: 'http', field: ['code', '503'], failure: { kind: 'transport', status: 503 } },
     { kind: 'malformed', field: null, failure: { kind: 'envelope', status: 200 } },
     {
       kind: 'slow',
       field: null,
       failure: { kind: 'transport', status: null, message: 'no reply in time' },
     },
-    { kind: 'latency', field: ['fault ms', '800'], failure: { ok: true } },
+    { kind: 'latency', field: ['ms', '800'], failure: { ok: true } },
   ] as const)(
     'a $kind fault set from the fault panel reaches the module as $failure',
     async ({ kind, field, failure }) => {
       const s = await hostPage.open();
-      const faults = s.page.locator('[data-section="faults"]');
-      await faults.getByLabel('fault path').fill('/app/common/dict');
-      await faults.getByLabel('fault kind').selectOption(kind);
-      if (field) await faults.getByLabel(field[0]).fill(field[1]);
-      await faults.getByRole('button', { name: 'set fault' }).click();
-      await faults.locator('li', { hasText: '/app/common/dict' }).waitFor();
+      await setFaultFromPanel(s, {
+        path: '/app/common/dict',
+        kind,
+        ...(field ? { fields: { [field[0]]: field[1] } } : {}),
+      });
       expect(await broker.listFaults()).toMatchObject([{ path: '/app/common/dict', kind }]);
 
       const reply = (await moduleGet(s, '/app/common/dict')) as { ms: number };
@@ -240,5 +246,95 @@ describe('development host page', () => {
     const asset = readFileSync(new URL('../dev/host/assets/office-1.png', import.meta.url));
     expect(Buffer.from(await served.arrayBuffer()).equals(asset)).toBe(true);
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('development host page panels', () => {
+  it('starts the fault form with no fault and says that none is set', async () => {
+    const s = await hostPage.open();
+    const faults = s.page.locator('[data-section="faults"]');
+    expect(await faults.getByLabel('path', { exact: true }).inputValue()).toBe('');
+    expect(await faults.getByLabel('kind', { exact: true }).inputValue()).toBe('');
+    expect(await faults.getByRole('button', { name: 'set fault' }).isDisabled()).toBe(true);
+    await faults
+      .getByTestId('set-now')
+      .getByText('none: every endpoint answers normally')
+      .waitFor();
+    expect(await broker.listFaults()).toEqual([]);
+
+    await setFaultFromPanel(s, { path: '/app/common/token', kind: 'http', once: true });
+    expect(await setNowLine(s, '/app/common/token').textContent()).toContain('HTTP 500 (once)');
+  });
+
+  it('shows the request log of the demo service, which its admin API returns and clears', async () => {
+    const s = await hostPage.open();
+    expect(await moduleGet(s, '/app/common/token', { fileName: 'a.png' })).toMatchObject({
+      ok: true,
+    });
+    const line = requestLogLines(s, '/app/common/token').first();
+    await line.waitFor();
+    expect(await line.locator('summary').textContent()).toMatch(
+      /GET \/app\/common\/token\?fileName=a\.png 0 B, \d+ ms, 200/,
+    );
+    expect(await broker.requests({ path: '/app/common/token' })).toMatchObject([
+      { method: 'GET', query: { fileName: 'a.png' }, bodySize: 0, httpStatus: 200 },
+    ]);
+
+    await s.page
+      .locator('[data-section="requests"]')
+      .getByRole('button', { name: 'clear' })
+      .click();
+    await s.page.locator('[data-section="requests"]').getByText('no request yet').waitFor();
+    expect(await broker.requests()).toEqual([]);
+  });
+
+  it('shows the result a screen closed with, pretty-printed, beside the stack', async () => {
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'vantlePage');
+    await s.module.getByText('Vantle Page', { exact: true }).waitFor();
+    await inWindow<RavletModule, null, unknown>(
+      s.module,
+      RAVLET,
+      (m) => m.Ravlet.singleton.closeCurrent({ needRefresh: true, customId: 8 }),
+      null,
+    );
+    await expectStack(s, []);
+    await expect
+      .poll(() => closedResults(s))
+      .toEqual([{ page: 'vantlePage', result: { needRefresh: true, customId: 8 } }]);
+    expect(await newestResultText(s)).toBe('{\n  "needRefresh": true,\n  "customId": 8\n}');
+  });
+
+  it.each([
+    ['installed', { ok: true, installed: true }],
+    ['not installed', { ok: true, installed: false }],
+    ['failure', { ok: false }],
+  ] as const)('answers the WeChat installed check: %s', async (kind, expected) => {
+    const s = await hostPage.open();
+    await answerWechatInstalled(s, kind);
+    const reply = await inWindow<ShareUtilModule, null, unknown>(
+      s.module,
+      SHARE_UTIL,
+      (m) =>
+        m.ShareUtil.qz_isWechatInstalled().then(
+          (installed) => ({ ok: true, installed }),
+          () => ({ ok: false }),
+        ),
+      null,
+    );
+    expect(reply).toEqual(expected);
+  });
+
+  it('says in the phone when the route shown has no screen yet', async () => {
+    const s = await hostPage.open();
+    await openFromLauncherWith(s, 'vantlePage', { container_name: 'homePage' });
+    await expectStack(s, ['container:homePage']);
+    expect(await noScreenNote(s).textContent()).toBe(
+      '“homePage” has no screen yet: the module shows an empty page',
+    );
+
+    await openFromLauncherWith(s, 'vantlePage', { container_name: 'vantlePage' });
+    await s.module.getByText('Vantle Page', { exact: true }).waitFor();
+    await noScreenNote(s).waitFor({ state: 'detached' });
   });
 });

@@ -166,3 +166,90 @@ export function openFromModule(
     url,
   );
 }
+
+/** A fault as the broker sets it from the fault panel: its visible fields by label. */
+export interface PanelFault {
+  readonly path: string;
+  readonly kind: string;
+  readonly fields?: Readonly<Record<string, string>>;
+  readonly once?: boolean;
+}
+
+const section = (session: HostPageSession, name: string) =>
+  session.page.locator(`[data-section="${name}"]`);
+
+/** The fault panel's line for a path under "set now" (a fault or a chosen variant). */
+export function setNowLine(session: HostPageSession, path: string) {
+  return section(session, 'faults').getByTestId('set-now').locator('li', { hasText: path });
+}
+
+/** Fills the fault form, presses "set fault" and waits until "set now" lists the path. */
+export async function setFaultFromPanel(
+  session: HostPageSession,
+  fault: PanelFault,
+): Promise<void> {
+  const faults = section(session, 'faults');
+  await faults.getByLabel('path', { exact: true }).fill(fault.path);
+  await faults.getByLabel('kind', { exact: true }).selectOption(fault.kind);
+  for (const [label, value] of Object.entries(fault.fields ?? {})) {
+    await faults.getByLabel(label, { exact: true }).fill(value);
+  }
+  if (fault.once) await faults.getByLabel('once', { exact: true }).check();
+  await faults.getByRole('button', { name: 'set fault' }).click();
+  await setNowLine(session, fault.path).waitFor();
+}
+
+/** Presses "clear" on a path's "set now" line and waits until the line is gone. */
+export async function clearFromPanel(session: HostPageSession, path: string): Promise<void> {
+  await setNowLine(session, path).getByRole('button', { name: 'clear' }).click();
+  await setNowLine(session, path).waitFor({ state: 'detached' });
+}
+
+/** Opens a route from the launcher with parameter JSON of the test's own. */
+export async function openFromLauncherWith(
+  session: HostPageSession,
+  route: string,
+  params: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const row = session.page.locator(`[data-route="${route}"]`);
+  await row.getByRole('textbox').fill(JSON.stringify(params));
+  await row.getByRole('button', { name: 'open' }).click();
+}
+
+/** The results panel's pretty-printed results, newest first, read back as values. */
+export async function closedResults(
+  session: HostPageSession,
+): Promise<{ page: string | null; result: unknown }[]> {
+  const items = section(session, 'results').locator('li');
+  const count = await items.count();
+  const results: { page: string | null; result: unknown }[] = [];
+  for (let i = 0; i < count; i++) {
+    const item = items.nth(i);
+    const text = await item.getByTestId('result').textContent();
+    results.push({ page: await item.getAttribute('data-page'), result: JSON.parse(text ?? '') });
+  }
+  return results;
+}
+
+/** The raw text of the newest result, as the panel prints it. */
+export function newestResultText(session: HostPageSession): Promise<string | null> {
+  return section(session, 'results').getByTestId('result').first().textContent();
+}
+
+/** Chooses what the WeChat SDK answers to the module's installed check. */
+export function answerWechatInstalled(
+  session: HostPageSession,
+  kind: 'installed' | 'not installed' | 'failure',
+): Promise<void> {
+  return section(session, 'records').getByRole('radio', { name: kind, exact: true }).check();
+}
+
+/** The host page's line of the broker's request log for a path (newest first). */
+export function requestLogLines(session: HostPageSession, path: string) {
+  return section(session, 'requests').locator(`li[data-path="${path}"]`);
+}
+
+/** The line the phone shows over a container whose route has no screen yet. */
+export function noScreenNote(session: HostPageSession) {
+  return session.page.locator('.phone-screen').getByRole('note');
+}

@@ -38,22 +38,22 @@ function FaultForm({ onSet }: { readonly onSet: (path: string, fault: Fault) => 
           <option key={p} value={p} />
         ))}
       </datalist>
-      <label>
-        kind{' '}
-        <select
-          value={draft.kind ?? ''}
-          onChange={(e) =>
-            edit({ kind: e.target.value === '' ? null : (e.target.value as FaultKind) })
-          }
-        >
-          <option value="">choose…</option>
-          {FAULT_KINDS.map((k) => (
-            <option key={k} value={k}>
-              {k}
-            </option>
-          ))}
-        </select>
-      </label>
+      {/* Labelled by id: a wrapping label would take the options' texts into its name. */}
+      <label htmlFor="fault-kind">kind</label>
+      <select
+        id="fault-kind"
+        value={draft.kind ?? ''}
+        onChange={(e) =>
+          edit({ kind: e.target.value === '' ? null : (e.target.value as FaultKind) })
+        }
+      >
+        <option value="">choose…</option>
+        {FAULT_KINDS.map((k) => (
+          <option key={k} value={k}>
+            {k}
+          </option>
+        ))}
+      </select>
       {draft.kind === null
         ? null
         : KIND_FIELDS[draft.kind].map(([key, label]) => (
@@ -141,6 +141,7 @@ function Variants({
           <label key={v.path}>
             {v.path}{' '}
             <select
+              aria-label={v.path}
               value={v.chosen ?? ''}
               onChange={(e) => {
                 const name = e.target.value;
