@@ -1,10 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { TextInputFormatter } from './text_formatters';
 import {
+  applyFormatters,
   cutAt,
+  DigitsOnlyFormatter,
   MaxCountLimitFormatter,
   PrecisionLimitFormatter,
   textValue,
+  valueBefore,
 } from './text_formatters';
+import type { TextValue } from './text_formatters';
+
+/** A text with the caret where "|" stands. */
+function at(marked: string): TextValue {
+  const caret = marked.indexOf('|');
+  return { text: marked.replace('|', ''), selectionStart: caret, selectionEnd: caret };
+}
+
+/** A formatter run on one edit as a field makes it: from the old text to the edited value. */
+function edit(formatters: TextInputFormatter[], oldText: string, edited: string): string {
+  const next = applyFormatters(formatters, valueBefore(oldText, at(edited)), at(edited));
+  return next.text.slice(0, next.selectionStart) + '|' + next.text.slice(next.selectionStart);
+}
 
 const precision = PrecisionLimitFormatter(2);
 
@@ -79,5 +96,65 @@ describe('cutAt', () => {
     ['abc', 0, ''],
   ])('cuts "%s" at %i to "%s"', (text, count, cut) => {
     expect(cutAt(text, count)).toBe(cut);
+  });
+});
+
+describe('an edit in the middle of a field', () => {
+  const phone = (onOverflow = vi.fn()) => [
+    DigitsOnlyFormatter,
+    MaxCountLimitFormatter(11, onOverflow),
+  ];
+
+  it.each([
+    // [what, formatters, old text, the field after the edit, the field kept]
+    [
+      'a digit typed at the cap is refused in place',
+      phone(),
+      '13812345678',
+      '1389|12345678',
+      '138|12345678',
+    ],
+    [
+      'a paste at the cap keeps what fits, and the tail',
+      phone(),
+      '1381234567',
+      '138999|1234567',
+      '1389|1234567',
+    ],
+    ['a stripped "+" keeps the caret where it was', phone(), '1380013', '138+|0013', '138|0013'],
+    ['a paste loses its dashes before the caret', phone(), '1380', '0-1|1380', '01|1380'],
+    ['a dashed number is cut after its dashes go', phone(), '', '138-0013-8000|', '13800138000|'],
+    [
+      'a refused letter leaves the caret in place',
+      [PrecisionLimitFormatter(2)],
+      '6800',
+      '68a|00',
+      '68|00',
+    ],
+    [
+      'a third decimal is refused in place',
+      [PrecisionLimitFormatter(2)],
+      '1.25',
+      '1.2|75',
+      '1.2|5',
+    ],
+    ['a digit typed into a run of equal ones', phone(), '133', '1333|', '1333|'],
+    [
+      'an over-long stored text shortens as asked',
+      [MaxCountLimitFormatter(3)],
+      'abcde',
+      'abc|e',
+      'abc|e',
+    ],
+  ])('%s', (_what, formatters, oldText, edited, kept) => {
+    expect(edit(formatters, oldText, edited)).toBe(kept);
+  });
+
+  it('tells of the overflow once per refused edit, and not for an edit that fits', () => {
+    const onOverflow = vi.fn();
+    edit(phone(onOverflow), '13812345678', '1389|12345678');
+    expect(onOverflow).toHaveBeenCalledOnce();
+    edit(phone(onOverflow), '1381234567', '13812345678|');
+    expect(onOverflow).toHaveBeenCalledOnce();
   });
 });

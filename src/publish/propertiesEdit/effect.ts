@@ -50,8 +50,9 @@ async function _checkAndSave(
   } else if (code === 200) {
     // "保存" stays blocked until the host has closed the form, and works again if it did not.
     closing.add(ctx.signal);
+    const close = closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult());
     const closed = await abortable(
-      closeOwnContainer(ctx.context.uniqueId, ctx.state.getResult()),
+      close.catch(() => false),
       ctx.signal,
     );
     if (!closed) {

@@ -1,9 +1,17 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../commonModel/json';
 import { sampleModule } from '../../../dev/host/samples/property_form';
-import { fakeOutside, renderForm, save, saveButton, sheetButton } from './test_driver';
+import {
+  fakeOutside,
+  renderForm,
+  save,
+  saveButton,
+  sheetButton,
+  wheel,
+  wheelStandsOn,
+} from './test_driver';
 
 const { closeOwnContainer, postCheckHouse, toast } = fakeOutside;
 
@@ -173,5 +181,53 @@ describe('property form', () => {
     await act(async () => answer({ code: 200 }));
     expect(closeOwnContainer).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('校验中')).toBeNull();
+  });
+
+  describe('a close the host does not make', () => {
+    it.each([
+      ['refuses', () => Promise.resolve(false)],
+      ['fails', () => Promise.reject(new Error('closePage failed'))],
+    ])(
+      'when the host %s it, toasts 保存失败, keeps the text and lets 保存 work again',
+      async (_how, close) => {
+        const user = userEvent.setup();
+        renderForm(sampleModule());
+        closeOwnContainer.mockImplementation(close);
+        await user.type(screen.getByLabelText('面积'), '100');
+        await user.click(saveButton());
+        await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'));
+        expect(screen.queryByText('校验中')).toBeNull();
+        expect(screen.getByLabelText('面积')).toHaveValue('100');
+        await user.click(saveButton());
+        await waitFor(() => expect(closeOwnContainer).toHaveBeenCalledTimes(2));
+        expect(postCheckHouse).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('keeps 保存 blocked while the close is pending', async () => {
+      const user = userEvent.setup();
+      renderForm(sampleModule());
+      closeOwnContainer.mockReturnValue(new Promise(() => undefined));
+      await user.type(screen.getByLabelText('面积'), '100');
+      await user.click(saveButton());
+      await waitFor(() => expect(closeOwnContainer).toHaveBeenCalledTimes(1));
+      await user.click(saveButton());
+      expect(postCheckHouse).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
+  it('two wheels turned before the sheet is drawn again both count', async () => {
+    const user = userEvent.setup();
+    renderForm(sampleModule());
+    await user.click(screen.getByLabelText('付款方式'));
+    // 押1付3: both wheels turn down a row in one frame.
+    act(() => {
+      fireEvent.keyDown(wheel('押'), { key: 'ArrowDown' });
+      fireEvent.keyDown(wheel('付'), { key: 'ArrowDown' });
+    });
+    expect([wheelStandsOn('押'), wheelStandsOn('付')]).toEqual(['2', '4']);
+    await user.click(sheetButton('确定'));
+    expect(screen.getByLabelText('付款方式')).toHaveValue('押2付4');
   });
 });

@@ -1,6 +1,6 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { moduleOf } from '../fixtures';
 import { renderForm, save, saveButton, sheetButton, wheel, wheelStandsOn } from '../test_driver';
 
