@@ -2,33 +2,50 @@ import { useSyncExternalStore } from 'react';
 import type { ScreenMetrics } from '../../../platform/page_state';
 import { hostSettings } from '../host_settings';
 
+// The window's size is read when it changes (the resize event), never while React renders:
+// reading it there can force a layout on every render of every container.
+let size: { readonly width: number; readonly height: number } | null = null;
 let cached: ScreenMetrics | null = null;
+const listeners = new Set<() => void>();
 
-function read(): ScreenMetrics {
+function readSize(): void {
+  size = { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onResize(): void {
+  readSize();
+  for (const listener of [...listeners]) listener();
+}
+
+function snapshot(): ScreenMetrics {
+  if (!size) readSize();
+  const { width, height } = size!;
   const { statusBarHeight, bottomInset } = hostSettings();
-  const next: ScreenMetrics = {
-    screenWidth: window.innerWidth,
-    screenHeight: window.innerHeight,
-    statusBarHeight,
-    bottomInset,
-  };
   if (
-    cached?.screenWidth !== next.screenWidth ||
-    cached.screenHeight !== next.screenHeight ||
-    cached.statusBarHeight !== next.statusBarHeight ||
-    cached.bottomInset !== next.bottomInset
+    cached?.screenWidth !== width ||
+    cached.screenHeight !== height ||
+    cached.statusBarHeight !== statusBarHeight ||
+    cached.bottomInset !== bottomInset
   ) {
-    cached = next;
+    cached = { screenWidth: width, screenHeight: height, statusBarHeight, bottomInset };
   }
   return cached;
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    // A resize while no one listened is caught up here.
+    readSize();
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 /** The window's metrics with the host's insets; a new object only when something changed. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, snapshot);
 }
