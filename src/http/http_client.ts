@@ -72,6 +72,15 @@ function toHttpError(error: unknown, call: HttpCall, deadline: Deadline): HttpEr
 }
 
 /**
+ * ky keeps a clone of each request for retries, which leaves the body a stream; the WebView
+ * then sends it as one, and its developer tools show no body. The text goes out as text.
+ */
+async function withTextBody(input: Request | URL | string): Promise<Request | URL | string> {
+  if (!(input instanceof Request) || input.body === null) return input;
+  return new Request(input, { body: await input.text() });
+}
+
+/**
  * The module's HTTP client over ky. It builds each absolute address itself, so that a path
  * from the service is checked against the trusted origins before anything is asked or sent,
  * and it keeps one deadline over the header step and the whole reply, which ky's own
@@ -90,7 +99,8 @@ export class HttpClient {
       timeout: false,
       // Credentials are the host's headers; no cookie of the page goes along.
       credentials: 'omit',
-      fetch: (input, init) => (this.#fetch ?? globalThis.fetch)(input, init),
+      fetch: async (input, init) =>
+        (this.#fetch ?? globalThis.fetch)(await withTextBody(input), init),
     });
   }
 
