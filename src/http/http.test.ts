@@ -3,7 +3,7 @@ import type { ChannelEndpoint, HostValue } from '../platform/channel';
 import { PlatformException, resetHostEndpoint } from '../platform/channel';
 import { RavletBridge } from '../ravlet/ravlet_bridge';
 import { openTestLine } from '../test/host_line';
-import { httpClient, httpOptions, type HttpOptions } from './http_client';
+import { HttpClient, httpClient, httpOptions, type HttpOptions } from './http_client';
 import { HttpError } from './http_error';
 import { handlerResponse } from './interceptor';
 import { httpGet, httpPost, httpPostQuery } from './requests';
@@ -263,6 +263,18 @@ describe('handlerResponse', () => {
     serviceAnswers(() => ok({ status: 0, result: 'inner' }));
     expect(await httpGet('/app/x')).toEqual({ status: 0, result: 'inner' });
     expect(headerAsks).toBe(1);
+  });
+
+  it.each([
+    ['the demo service', 'http://127.0.0.1:8787', 1],
+    ['a real service', 'https://api.example.test', 0],
+  ])('logs one line at start when the client talks to %s', (_label, origin, lines) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const client = new HttpClient(httpOptions(origin, []));
+    handlerResponse(client);
+    handlerResponse(client);
+    expect(info).toHaveBeenCalledTimes(lines);
+    if (lines > 0) expect(String(info.mock.calls[0]![0])).toContain('demo broker service');
   });
 });
 
