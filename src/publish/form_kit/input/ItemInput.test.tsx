@@ -12,8 +12,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fakePort(): FormKitPort & { itemEdited: ReturnType<typeof vi.fn> } {
-  return { itemEdited: vi.fn(), toast: vi.fn() };
+function fakePort() {
+  return {
+    itemEdited: vi.fn<FormKitPort['itemEdited']>(),
+    toast: vi.fn<FormKitPort['toast']>(),
+  } satisfies FormKitPort;
 }
 
 function renderInput(port: FormKitPort, lines: number | null = 1, tick = 0) {
