@@ -2,6 +2,12 @@
  * The route names the module registers, in registration order. Kept free of screen imports
  * so the development host can list them without loading the screens.
  */
-export const ROUTE_NAMES = ['vantlePage', 'propertiesEditPage'] as const;
+export const ROUTE_NAMES = [
+  'clientTabListPage',
+  'vantlePage',
+  'clientDetailPage',
+  'clientEditPage',
+  'propertiesEditPage',
+] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

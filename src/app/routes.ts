@@ -11,7 +11,29 @@ import { routeTable } from './route_table';
  *   itemPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
  * A plain screen gives its build function: `(m) => ({ buildPage: m.buildAboutPage })`.
  */
+// The contacts screen is built over its two tab bodies, each a chunk of its own.
+const contactsTabs = () =>
+  Promise.all([
+    import('../contacts/client_tab_list/page'),
+    import('../contacts/call_record/page'),
+    import('../contacts/client/list/page'),
+  ]).then(([tabs, calls, clients]) =>
+    tabs.createClientTabListPage({
+      calls: (params) => calls.CallRecordPage.buildPage(params),
+      clients: (params) => clients.ClientPage.buildPage(params),
+    }),
+  );
+
 const appRoutes = routeTable({
+  clientTabListPage: lazyScreen(contactsTabs, (page) => page),
+  clientDetailPage: lazyScreen(
+    () => import('../contacts/client/detail/page'),
+    (m) => m.ClientDetailPage,
+  ),
+  clientEditPage: lazyScreen(
+    () => import('../contacts/client/detail_edit/page'),
+    (m) => m.ClientEditPage,
+  ),
   vantlePage: lazyScreen(
     () => import('../vantle_page/VantlePage'),
     (m) => ({ buildPage: m.buildVantlePage }),

@@ -1,0 +1,1 @@
+export { CallRecordPageAction, CallRecordPageActionCreator } from '../shared';

@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { HouseDialog } from '../../../../../common/HouseDialog';
+import type { Dispatch, ViewService } from '../../../../../platform/page_state';
+import { TimeUtil } from '../../../../../util/time_util';
+import type { FollowItemComponentState } from '../../../../shared';
+import { ClientDetailPageActionCreator } from '../../action';
+
+const LONG_PRESS_MS = 500;
+
+function _showDeleteDialog(
+  record: FollowItemComponentState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): void {
+  void HouseDialog.showCommonDialog(viewService.context, { title: '删除该跟进记录' }).then(
+    (answer) => {
+      if (answer === 1) dispatch(ClientDetailPageActionCreator.onDeleteRecord(record));
+    },
+  );
+}
+
+function FollowRow({
+  record,
+  dispatch,
+  viewService,
+}: {
+  readonly record: FollowItemComponentState;
+  readonly dispatch: Dispatch;
+  readonly viewService: ViewService;
+}): ReactElement {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const now = Date.now();
+  const cancel = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const start = (): void => {
+    cancel();
+    pressed.current = false;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      pressed.current = true;
+      _showDeleteDialog(record, dispatch, viewService);
+    }, LONG_PRESS_MS);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-part="follow-row"
+      className="contacts-pressable"
+      onPointerDown={start}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        // The release of a long press is no tap.
+        if (pressed.current) {
+          pressed.current = false;
+          return;
+        }
+        dispatch(ClientDetailPageActionCreator.onEditRecord(record));
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: '14px 15px',
+        marginTop: 1,
+        background: '#FFFFFF',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <div style={{ flexShrink: 0, width: 72 }}>
+        <div data-part="follow-time" style={{ fontSize: 17, fontWeight: 'bold', color: '#333333' }}>
+          {record.time === undefined ? '' : TimeUtil.formatTime(record.time, now)}
+        </div>
+        <div data-part="follow-day" style={{ marginTop: 4, fontSize: 12, color: '#AAAAAA' }}>
+          {record.time === undefined ? '' : TimeUtil.formatDate(record.time, now)}
+        </div>
+      </div>
+      <div
+        data-part="follow-content"
+        style={{
+          marginLeft: 23,
+          flex: 1,
+          minWidth: 0,
+          fontSize: 15,
+          color: '#333333',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {record.content ?? ''}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(
+  record: FollowItemComponentState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactElement {
+  return <FollowRow record={record} dispatch={dispatch} viewService={viewService} />;
+}

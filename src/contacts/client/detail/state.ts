@@ -1,0 +1,11 @@
+import type { PageParams } from '../../../platform/page_state';
+import { ClientDetailPageState, intOrDecimalText, readProtocol } from '../../shared';
+
+export { ClientDetailPageState } from '../../shared';
+
+/** The client's id from "protocol": an integer or the text of one; anything else is absent. */
+export function initState(params: PageParams): ClientDetailPageState {
+  const state = new ClientDetailPageState();
+  state.customId = intOrDecimalText(readProtocol(params)['customId']);
+  return state;
+}

@@ -1,0 +1,1 @@
+export { ClientPageAction, ClientPageActionCreator } from '../../shared';
