@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { HostMap } from '../platform/channel';
 import type { PageBuilder } from '../ravlet/ravlet';
 
@@ -45,45 +45,39 @@ interface LazyScreenProps<M> {
   readonly params: HostMap;
 }
 
+type Loaded<M> = { readonly module: M } | { readonly error: unknown } | undefined;
+
 /**
  * Shows nothing while the chunk loads (files on the device load in a moment, a spinner would
  * only flash); a chunk that fails to load fails this route as a throwing screen does.
+ * No Suspense here: React holds back a suspended boundary's reveal for a few hundred
+ * milliseconds, which would delay every first show of a screen by that much.
  */
-function LazyScreen<M>(props: LazyScreenProps<M>): ReactNode {
+function LazyScreen<M>({ load, pick, params }: LazyScreenProps<M>): ReactNode {
   // The load is kept per mounted screen, so a rejection is rethrown, never fetched again here.
-  const [chunk] = useState(() => chunkOf(props.load));
-  // Fixed for this screen's life, so that the tree keeps its shape and `use` is never skipped
-  // after it once suspended.
-  const [loadedAtMount] = useState(() => chunk.module !== undefined);
-  const { pick, params } = props;
-  return (
-    <Suspense fallback={null}>
-      {loadedAtMount && chunk.module !== undefined ? (
-        <BuiltScreen module={chunk.module} pick={pick} params={params} />
-      ) : (
-        <LoadingScreen promise={chunk.promise} pick={pick} params={params} />
-      )}
-    </Suspense>
+  const [chunk] = useState(() => chunkOf(load));
+  const [loaded, setLoaded] = useState<Loaded<M>>(() =>
+    chunk.module === undefined ? undefined : { module: chunk.module },
   );
-}
-
-interface BuiltScreenProps<M> {
-  readonly module: M;
-  readonly pick: (module: M) => Screen;
-  readonly params: HostMap;
-}
-
-/** A new screen object and element on every build, as the container asks for. */
-function BuiltScreen<M>({ module, pick, params }: BuiltScreenProps<M>): ReactNode {
-  return pick(module).buildPage(params);
-}
-
-function LoadingScreen<M>({
-  promise,
-  pick,
-  params,
-}: Omit<BuiltScreenProps<M>, 'module'> & { readonly promise: Promise<M> }): ReactNode {
-  return pick(use(promise)).buildPage(params);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let live = true;
+    chunk.promise.then(
+      (module) => {
+        if (live) setLoaded({ module });
+      },
+      (error: unknown) => {
+        if (live) setLoaded({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, loaded]);
+  if (loaded === undefined) return null;
+  if ('error' in loaded) throw loaded.error;
+  // A new screen object and element on every build, as the container asks for.
+  return pick(loaded.module).buildPage(params);
 }
 
 /**
