@@ -1,0 +1,98 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ComponentDef, Dispatch } from '../../../platform/page_state';
+import { mediaAsset } from '../assets';
+import { isNonEmpty } from '../media_text';
+import { AddTile, DeleteIcon, TilePicture, UploadOverlay } from '../tile/tile_parts';
+import { VideoEditItemActionCreator } from './action';
+import { buildVideoEditEffect } from './effect';
+import { buildVideoEditReducer } from './reducer';
+import type { VideoEditItemState } from './VideoEditItemState';
+
+/** The play icon, centred over a cover. */
+export function PlayIcon({ onTap }: { readonly onTap?: () => void }): ReactElement {
+  return (
+    <img
+      src={mediaAsset('assets/images/icon_video_play.png')}
+      alt="播放"
+      width={28}
+      height={28}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+function VideoTile({
+  video,
+  dispatch,
+}: {
+  readonly video: VideoEditItemState;
+  readonly dispatch: Dispatch;
+}): ReactElement {
+  const empty = !isNonEmpty(video.videoPath) && !isNonEmpty(video.videoUrl);
+  const unfinished = !isNonEmpty(video.imgUrl) || !isNonEmpty(video.videoUrl);
+  const failed = video.coverUploadStatus === -1 || video.videoUploadStatus === -1;
+  const preview = () => dispatch(VideoEditItemActionCreator.videoPreview());
+  return (
+    <div style={{ position: 'relative', width: 86, height: 86, margin: '0 15px' }}>
+      <div
+        data-testid="video-tile"
+        style={{ position: 'absolute', top: 5, right: 5, bottom: 0, left: 0, borderRadius: 4 }}
+      >
+        {empty ? (
+          <AddTile text="添加视频" onTap={() => dispatch(VideoEditItemActionCreator.addVideo())} />
+        ) : (
+          <>
+            <TilePicture
+              localPath={video.coverPath}
+              url={video.imgUrl}
+              label="视频封面"
+              onTap={preview}
+            />
+            {unfinished ? (
+              <UploadOverlay
+                failed={failed}
+                onRetry={() => dispatch(VideoEditItemActionCreator.reUploadVideo())}
+              />
+            ) : (
+              <PlayIcon onTap={preview} />
+            )}
+          </>
+        )}
+      </div>
+      {video.needShowDeleteIcon() ? (
+        <DeleteIcon
+          label="删除视频"
+          onDelete={() => dispatch(VideoEditItemActionCreator.deleteVideo())}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function buildVideoView(video: VideoEditItemState, dispatch: Dispatch): ReactNode {
+  return (
+    <section aria-label="视频">
+      <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+        <span style={{ fontWeight: 700, fontSize: 15, color: '#333333' }}>视频</span>
+        <span
+          style={{ fontSize: 13, color: '#666666' }}
+        >{` (可上传${String(video.maxCount)}个)`}</span>
+      </div>
+      <VideoTile video={video} dispatch={dispatch} />
+    </section>
+  );
+}
+
+/** The single-video slot of the media editor and the post screen. */
+export const VideoEditItemComponent: ComponentDef<VideoEditItemState> = {
+  view: buildVideoView,
+  effect: buildVideoEditEffect(),
+  reducer: buildVideoEditReducer(),
+};
