@@ -3,11 +3,16 @@
  * so the development host can list them without loading the screens.
  */
 export const ROUTE_NAMES = [
+  'homePage',
   'clientTabListPage',
+  'minePage',
+  'workbenchPage',
   'vantlePage',
   'clientDetailPage',
   'clientEditPage',
   'propertiesEditPage',
+  'TechSettingsPage',
+  'aboutPage',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

@@ -25,6 +25,18 @@ const contactsTabs = () =>
   );
 
 const appRoutes = routeTable({
+  homePage: lazyScreen(
+    () => import('../home/page'),
+    (m) => m.HomePage,
+  ),
+  minePage: lazyScreen(
+    () => import('../mine/page'),
+    (m) => m.MinePage,
+  ),
+  workbenchPage: lazyScreen(
+    () => import('../workbench/page'),
+    (m) => m.WorkbenchPage,
+  ),
   clientTabListPage: lazyScreen(contactsTabs, (page) => page),
   clientDetailPage: lazyScreen(
     () => import('../contacts/client/detail/page'),
@@ -41,6 +53,14 @@ const appRoutes = routeTable({
   propertiesEditPage: lazyScreen(
     () => import('../publish/propertiesEdit/page'),
     (m) => m.HousePropertiesEditPage,
+  ),
+  TechSettingsPage: lazyScreen(
+    () => import('../settings/tech/tech_settings_page'),
+    (m) => m.TechSettingsPage,
+  ),
+  aboutPage: lazyScreen(
+    () => import('../about/page'),
+    (m) => m.AboutPage,
   ),
 });
 

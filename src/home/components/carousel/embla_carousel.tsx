@@ -1,0 +1,47 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, type ReactElement } from 'react';
+import { AUTOPLAY_MS, EMBLA_DURATION, type CarouselProps } from './options';
+
+/** The carousel itself: its own chunk, loaded when a carousel is first shown. */
+export default function EmblaCarousel(props: CarouselProps): ReactElement {
+  const { slides, axis, width, height, label, onSelect } = props;
+  const [viewportRef, api] = useEmblaCarousel(
+    { loop: slides.length > 1, axis, duration: EMBLA_DURATION, active: slides.length > 1 },
+    // Held while touched, and going on after release.
+    [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })],
+  );
+  useEffect(() => {
+    if (!api || !onSelect) return;
+    const report = (): void => onSelect(api.selectedScrollSnap());
+    api.on('select', report);
+    report();
+    return () => {
+      api.off('select', report);
+    };
+  }, [api, onSelect]);
+  return (
+    <div
+      className="home-carousel"
+      ref={viewportRef}
+      aria-label={label}
+      style={{ width, height, overflow: 'hidden' }}
+      data-carousel="ready"
+    >
+      <div
+        className="home-carousel-track"
+        style={{ display: 'flex', flexDirection: axis === 'y' ? 'column' : 'row', height }}
+      >
+        {slides.map((slide, index) => (
+          <div
+            key={index}
+            className="home-carousel-slide"
+            style={{ flex: '0 0 100%', minWidth: 0, minHeight: 0, height }}
+          >
+            {slide}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

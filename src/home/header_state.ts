@@ -1,0 +1,78 @@
+import { ClueBean, HomeReplyError, objects, SwiperBean, type Json } from './model';
+
+export class HeaderSwiperState {
+  constructor(public swiperBeanList: SwiperBean[] = []) {}
+
+  clone(): HeaderSwiperState {
+    return new HeaderSwiperState(this.swiperBeanList);
+  }
+}
+
+export class HeaderCluesState {
+  constructor(public clueBeanList: ClueBean[] = []) {}
+
+  clone(): HeaderCluesState {
+    return new HeaderCluesState(this.clueBeanList);
+  }
+}
+
+export class HeaderBottomState {
+  constructor(public cluesFlag = 0) {}
+
+  clone(): HeaderBottomState {
+    return new HeaderBottomState(this.cluesFlag);
+  }
+}
+
+/** Everything the header shows; an unset part reads as an empty one. */
+export class HomeHeaderState {
+  headerSwiperState: HeaderSwiperState | undefined;
+  headerCluesState: HeaderCluesState | undefined;
+  headerBottomState: HeaderBottomState | undefined;
+
+  static fromJson(reply: Json): HomeHeaderState {
+    const header = new HomeHeaderState();
+    header.headerSwiperState = new HeaderSwiperState(
+      objects(reply, 'posters').map((json) => SwiperBean.fromJson(json)),
+    );
+    header.headerCluesState = new HeaderCluesState(
+      objects(reply, 'clues').map((json) => ClueBean.fromJson(json)),
+    );
+    const flag = reply['cluesFlag'];
+    if (
+      flag !== undefined &&
+      flag !== null &&
+      !(typeof flag === 'number' && Number.isInteger(flag))
+    ) {
+      throw new HomeReplyError('"cluesFlag" is not an integer');
+    }
+    header.headerBottomState = new HeaderBottomState(typeof flag === 'number' ? flag : 0);
+    return header;
+  }
+
+  /** The header of a failed load: empty lists, flag 0. */
+  static empty(): HomeHeaderState {
+    const header = new HomeHeaderState();
+    header.headerSwiperState = new HeaderSwiperState([]);
+    header.headerCluesState = new HeaderCluesState([]);
+    header.headerBottomState = new HeaderBottomState(0);
+    return header;
+  }
+
+  clone(): HomeHeaderState {
+    const copy = new HomeHeaderState();
+    copy.headerSwiperState = this.headerSwiperState ?? new HeaderSwiperState([]);
+    copy.headerCluesState = this.headerCluesState ?? new HeaderCluesState([]);
+    copy.headerBottomState = this.headerBottomState ?? new HeaderBottomState();
+    return copy;
+  }
+
+  get cluesFlag(): number {
+    return this.headerBottomState?.cluesFlag ?? 0;
+  }
+
+  /** The ticker shows for flag 1 with at least one clue. */
+  get showsTicker(): boolean {
+    return this.cluesFlag === 1 && (this.headerCluesState?.clueBeanList.length ?? 0) > 0;
+  }
+}
