@@ -59,13 +59,14 @@ describe('reply variants', () => {
 
   it('lists what each endpoint offers and what is chosen; reset goes back to normal', async () => {
     const offered = ['pageIndex as text', 'no totalPage', 'flag as text', 'raw html', 'echo page'];
-    expect(await admin.listVariants()).toEqual([{ path: '/test/list', offered }]);
+    // The service's own endpoints offer variants too; this test looks at its own route.
+    const listed = async () =>
+      (await admin.listVariants()).filter((entry) => entry.path === '/test/list');
+    expect(await listed()).toEqual([{ path: '/test/list', offered }]);
     await admin.chooseVariant('/test/list', 'no totalPage');
-    expect(await admin.listVariants()).toEqual([
-      { path: '/test/list', offered, chosen: 'no totalPage' },
-    ]);
+    expect(await listed()).toEqual([{ path: '/test/list', offered, chosen: 'no totalPage' }]);
     await admin.reset();
-    expect(await admin.listVariants()).toEqual([{ path: '/test/list', offered }]);
+    expect(await listed()).toEqual([{ path: '/test/list', offered }]);
     expect(await result()).toEqual(PAGE);
   });
 

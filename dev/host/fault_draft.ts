@@ -10,6 +10,17 @@ export const FAULT_PATHS: readonly string[] = [
   '/app/common/token',
   '/app/house/checkHouse',
   '/upload',
+  '/app/recentCallList',
+  '/app/callBack',
+  '/app/deleteCall',
+  '/app/customerList',
+  '/app/customerDetail',
+  '/app/deleteCustomer',
+  '/app/deleteCustomerRecord',
+  '/app/updateCustomer',
+  '/app/addCustomerRecord',
+  '/app/updateCustomerRecord',
+  '/app/addCustomer',
 ];
 
 export interface FaultDraft {

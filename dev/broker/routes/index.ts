@@ -1,7 +1,13 @@
 import type { Route } from '../router';
 import { commonRoutes } from './common';
+import { contactRoutes } from './contacts';
 import { houseRoutes } from './house';
 import { uploadRoutes } from './upload';
 
 // One file per group of endpoints; a new group is added here.
-export const serviceRoutes: readonly Route[] = [...commonRoutes, ...houseRoutes, ...uploadRoutes];
+export const serviceRoutes: readonly Route[] = [
+  ...commonRoutes,
+  ...houseRoutes,
+  ...uploadRoutes,
+  ...contactRoutes,
+];

@@ -28,6 +28,8 @@ afterEach(() => {
 afterAll(() => broker.close());
 
 const setNow = () => within(screen.getByTestId('set-now'));
+// The service's own endpoints offer variants too; these tests look at their own route.
+const testList = () => broker.listVariants().filter((entry) => entry.path === '/test/list');
 
 describe('fault panel', () => {
   it('chooses a reply variant, lists it as set now, and clears it', async () => {
@@ -37,7 +39,7 @@ describe('fault panel', () => {
 
     await user.selectOptions(await screen.findByLabelText('/test/list'), 'no totalPage');
     await setNow().findByText(/variant “no totalPage”/);
-    expect(broker.listVariants()).toEqual([
+    expect(testList()).toEqual([
       {
         path: '/test/list',
         offered: ['pageIndex as text', 'no totalPage'],
@@ -47,7 +49,7 @@ describe('fault panel', () => {
 
     await user.click(setNow().getByRole('button', { name: 'clear' }));
     await setNow().findByText('none: every endpoint answers normally');
-    expect(broker.listVariants()[0]?.chosen).toBeUndefined();
+    expect(testList()[0]?.chosen).toBeUndefined();
   });
 
   it('sets a fault only once it has a path and a kind, and "clear all" clears faults and variants', async () => {
@@ -67,6 +69,6 @@ describe('fault panel', () => {
     await user.click(screen.getByRole('button', { name: 'clear all' }));
     await waitFor(() => expect(broker.listFaults()).toEqual([]));
     await setNow().findByText('none: every endpoint answers normally');
-    expect(broker.listVariants()[0]?.chosen).toBeUndefined();
+    expect(testList()[0]?.chosen).toBeUndefined();
   });
 });
