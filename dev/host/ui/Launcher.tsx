@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ROUTE_NAMES } from '../../../src/route_names';
 import { moduleLink, parseDeepLink } from '../deep_link';
-import { sampleProtocol } from '../samples';
+import { sampleNames, sampleProtocol } from '../samples';
 import type { SimulatedHost } from '../simulated_host';
 import { Section } from './Section';
 
@@ -42,6 +42,18 @@ function RouteRow({
         <button type="button" onClick={() => setText(sampleProtocol(route))}>
           sample
         </button>
+        {sampleNames(route).length > 0 ? (
+          <select
+            aria-label={`${route} sample`}
+            onChange={(e) => setText(sampleProtocol(route, e.target.value))}
+          >
+            {sampleNames(route).map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        ) : null}
       </div>
       <textarea
         aria-label={`${route} protocol`}
