@@ -7,4 +7,4 @@ function setting(value: unknown): string | null {
 /** The avatar of a profile without a photo: a build setting, else the service's stock picture. */
 export const DEFAULT_PHOTO_URL =
   setting(import.meta.env['VITE_DEFAULT_AVATAR_URL']) ??
-  `${buildSettings.serviceOrigin}/pictures/default_avatar.png`;
+  `${buildSettings.serviceOrigin}/pictures/default_avatar.svg`;

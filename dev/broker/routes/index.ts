@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
+import { homeRoutes } from './home';
 import { houseRoutes } from './house';
 import { uploadRoutes } from './upload';
 
@@ -10,4 +11,5 @@ export const serviceRoutes: readonly Route[] = [
   ...houseRoutes,
   ...uploadRoutes,
   ...contactRoutes,
+  ...homeRoutes,
 ];
