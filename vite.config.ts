@@ -4,7 +4,7 @@ import {
   DEFAULT_SERVICE_ORIGIN,
   readBuildSettings,
   usesDemoService,
-} from './src/config/settings_reader';
+} from './src/config/settings_reader.ts';
 
 /**
  * Reads the build settings as the module will (a bad trusted origin fails here, not on the
