@@ -1,3 +1,4 @@
+import { hasScreen } from '../dev/host/screens';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { harness } from './harness';
@@ -65,6 +66,35 @@ function moduleGet(s: HostPageSession, path: string, query: Record<string, strin
     { path, query },
   );
 }
+
+/** Every route name the host may ask the module for. */
+const HOST_ROUTE_NAMES = [
+  'homePage',
+  'clientTabListPage',
+  'publishPage',
+  'minePage',
+  'workbenchPage',
+  'vantlePage',
+  'mediaEditPage',
+  'detailPage',
+  'clientDetailPage',
+  'clientEditPage',
+  'houseManagePage',
+  'projectManagePage',
+  'propertiesEditPage',
+  'itemPage',
+  'dynamicManagePage',
+  'dynamicDetailPage',
+  'nearbyBorkerPage',
+  'consultantListPage',
+  'cluesListPage',
+  'cluesDetailPage',
+  'TechSettingsPage',
+  'postersPage',
+  'buildingBookPage',
+  'buildingBookEditPage',
+  'aboutPage',
+] as const;
 
 describe('development host page', () => {
   it('opens a route from the launcher, shows its screen, and closes it with the back key', async () => {
@@ -325,16 +355,23 @@ describe('development host page panels', () => {
     expect(reply).toEqual(expected);
   });
 
-  it('says in the phone when the route shown has no screen yet', async () => {
-    const s = await hostPage.open();
-    await openFromLauncherWith(s, 'vantlePage', { container_name: 'homePage' });
-    await expectStack(s, ['container:homePage']);
-    expect(await noScreenNote(s).textContent()).toBe(
-      '“homePage” has no screen yet: the module shows an empty page',
-    );
+  // The host may ask for any of the module's route names; one without a screen yet, if any is
+  // left, gets the note.
+  const withoutScreen = HOST_ROUTE_NAMES.find((name) => !hasScreen(name));
+  it.skipIf(withoutScreen === undefined)(
+    'says in the phone when the route shown has no screen yet',
+    async () => {
+      const route = withoutScreen ?? '';
+      const s = await hostPage.open();
+      await openFromLauncherWith(s, 'vantlePage', { container_name: route });
+      await expectStack(s, [`container:${route}`]);
+      expect(await noScreenNote(s).textContent()).toBe(
+        `“${route}” has no screen yet: the module shows an empty page`,
+      );
 
-    await openFromLauncherWith(s, 'vantlePage', { container_name: 'vantlePage' });
-    await s.module.getByText('Vantle Page', { exact: true }).waitFor();
-    await noScreenNote(s).waitFor({ state: 'detached' });
-  });
+      await openFromLauncherWith(s, 'vantlePage', { container_name: 'vantlePage' });
+      await s.module.getByText('Vantle Page', { exact: true }).waitFor();
+      await noScreenNote(s).waitFor({ state: 'detached' });
+    },
+  );
 });
