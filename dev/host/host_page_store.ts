@@ -44,6 +44,8 @@ export interface HostPageState {
   readonly unread: { readonly bench: HostValue; readonly contact: HostValue };
   readonly savedImages: readonly Uint8Array[];
   readonly logouts: number;
+  /** The host's analytics board ("埋点看板") shows. */
+  readonly vemtaBoard: boolean;
   readonly otherLinks: readonly string[];
   readonly pick: PickRequest | null;
   /** Newest last; the last RESULT_LIMIT. */
@@ -78,6 +80,7 @@ const EMPTY: HostPageState = {
   unread: { bench: null, contact: null },
   savedImages: [],
   logouts: 0,
+  vemtaBoard: false,
   otherLinks: [],
   pick: null,
   results: [],
@@ -129,6 +132,7 @@ export class HostPageStore {
         ],
       }),
     );
+    host.on('vemtaBoard', (vemtaBoard) => this.set({ vemtaBoard }));
     host.on('analytics', (args) => this.set({ analytics: [...this.state.analytics, args] }));
     host.on('unknownLink', ({ url }) => {
       // The host's router hands "tel:" to the dialler; other links it does not know open nothing.

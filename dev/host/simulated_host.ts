@@ -83,6 +83,8 @@ export interface SimulatedHostEvents {
   message: LoggedMessage;
   /** An entry left the stack; `result` is what its opener heard (null for none). */
   closed: { readonly entry: NativeEntry; readonly result: HostValue };
+  /** The analytics board was shown (true) or hidden. */
+  vemtaBoard: boolean;
   /** A call to the module failed (error reply), e.g. a lifecycle call it refused. */
   moduleError: { readonly channel: string; readonly method: string; readonly error: unknown };
 }
@@ -145,6 +147,7 @@ export class SimulatedHost {
   private launch: LaunchContainer | null;
   private header: Readonly<Record<string, string>>;
   private uploader: Uploader;
+  private vemtaBoard = false;
   private nextId = 1;
   private readonly overrides = new Map<string, Answer>();
   private readonly dataAnswers = new Map<string, BridgeAnswer>();
@@ -201,6 +204,16 @@ export class SimulatedHost {
 
   setHeader(header: Readonly<Record<string, string>>): void {
     this.header = header;
+  }
+
+  /** The host's floating analytics board ("埋点看板"), shown or hidden. */
+  setVemtaBoard(showing: boolean): void {
+    this.vemtaBoard = showing;
+    this.events.emit('vemtaBoard', showing);
+  }
+
+  get vemtaBoardShowing(): boolean {
+    return this.vemtaBoard;
   }
 
   setUploadPlan(plan: UploadPlan): void {
@@ -535,7 +548,20 @@ export class SimulatedHost {
     const answer = name === null ? undefined : answers.get(name);
     if (answer) return runAnswer(answer, record.params);
     if (record.kind === 'data' && name === 'getHeader') return { key: JSON.stringify(this.header) };
+    if (record.kind === 'data' && name === 'vemtaBoardIsShowing') {
+      return { isShowing: this.vemtaBoard ? 1 : 0 };
+    }
+    if (record.kind === 'data' && name === 'requestVemtaBoard')
+      return this.onRequestVemtaBoard(record.params);
     return null;
+  }
+
+  /** Shows (op 1) or hides (op 0) the analytics board; any other op is refused with status 1. */
+  private onRequestVemtaBoard(params: HostValue): HostMap {
+    const op = isHostMap(params) ? params['op'] : null;
+    if (op !== 0 && op !== 1) return { status: 1 };
+    this.setVemtaBoard(op === 1);
+    return { status: 0 };
   }
 
   // ----- plug-ins -----

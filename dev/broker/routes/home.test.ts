@@ -24,7 +24,7 @@ describe('/app/home/info', () => {
     const brokers = home['infoList'] as Result[];
     expect(brokers).toHaveLength(4);
     for (const b of brokers) expect(typeof b['id']).toBe('string');
-    const clueParams = (home['clues'] as Result[]).map((c) =>
+    const clueParams = (home['clues'] as Result[]).map((c): unknown =>
       JSON.parse(decodeURIComponent(String(c['jumpAction']).split('?params=')[1]!)),
     );
     expect(clueParams[1]).toMatchObject({

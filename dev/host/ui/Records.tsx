@@ -54,6 +54,14 @@ export function Records({
         <code>{show(state.unread.contact)}</code>
       </p>
       <p data-record="logout">log-out requests: {state.logouts}</p>
+      <label data-record="vemta-board">
+        <input
+          type="checkbox"
+          checked={state.vemtaBoard}
+          onChange={(event) => page.host.setVemtaBoard(event.target.checked)}
+        />{' '}
+        analytics board (埋点看板) shown
+      </label>
       <List
         name="dialled"
         items={state.dialled.map((n, i) => (
