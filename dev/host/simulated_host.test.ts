@@ -167,10 +167,10 @@ describe('opening and closing module containers', () => {
   it('answers a malformed "openPage" with an error reply', async () => {
     const { module } = setup();
     await expect(module.invoke('vantle_boost', 'openPage', { url: 3 })).rejects.toMatchObject({
-      code: 'bad_args',
+      code: 'bad_arguments',
     });
     await expect(module.invoke('vantle_boost', 'openPage', 'x')).rejects.toMatchObject({
-      code: 'bad_args',
+      code: 'bad_arguments',
     });
   });
 });
@@ -441,7 +441,7 @@ describe('uploads', () => {
   it('refuses an upload with a missing text', async () => {
     const { module } = setup();
     await expect(module.invoke('media_relay', 'upload', { path: '/a' })).rejects.toMatchObject({
-      code: 'bad_args',
+      code: 'bad_arguments',
     });
   });
 });

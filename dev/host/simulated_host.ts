@@ -109,7 +109,7 @@ const DEFAULT_HEADER: Readonly<Record<string, string>> = {
 
 function argsMap(args: HostValue, method: string): HostMap {
   if (!isHostMap(args))
-    throw new PlatformException('bad_args', `${method}: the arguments must be a map`);
+    throw new PlatformException('bad_arguments', `${method}: the arguments must be a map`);
   return args;
 }
 
@@ -403,7 +403,7 @@ export class SimulatedHost {
   private onOpenPage(args: HostMap): Promise<HostValue> | null {
     const url = args['url'];
     if (typeof url !== 'string')
-      throw new PlatformException('bad_args', 'openPage: "url" must be a text');
+      throw new PlatformException('bad_arguments', 'openPage: "url" must be a text');
     const urlParams = args['urlParams'];
     const clearStack = isHostMap(urlParams) && urlParams['clearStack'] === true;
     const link = parseDeepLink(url);
@@ -442,7 +442,7 @@ export class SimulatedHost {
   private onClosePage(args: HostMap): boolean {
     const uniqueId = args['uniqueId'];
     if (typeof uniqueId !== 'string')
-      throw new PlatformException('bad_args', 'closePage: "uniqueId" must be a text');
+      throw new PlatformException('bad_arguments', 'closePage: "uniqueId" must be a text');
     if (uniqueId === DEFAULT_ID) {
       throw new PlatformException(
         'refused',
@@ -581,7 +581,7 @@ export class SimulatedHost {
     const text = (key: string): string => {
       const value = args[key];
       if (typeof value !== 'string')
-        throw new PlatformException('bad_args', `upload: "${key}" must be a text`);
+        throw new PlatformException('bad_arguments', `upload: "${key}" must be a text`);
       return value;
     };
     const request: UploadRequest = {
