@@ -1,0 +1,84 @@
+import { sampleModule } from './samples/property_form';
+
+/**
+ * Sample parameter objects per route for the launcher: what a screen's opener would put in
+ * its deep link beside "container_name". The launcher hands the JSON text to the container
+ * as its "protocol", as the host does for a module link.
+ */
+const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  vantlePage: {},
+  // The broker's id, as the host passes it; the service's reply gives the rest.
+  workbenchPage: { id: '10001' },
+  minePage: { id: '10001' },
+  homePage: {},
+  aboutPage: {},
+  TechSettingsPage: {},
+  // One item of every kind, one of a kind the form does not know, and a cross-field rule.
+  propertiesEditPage: sampleModule(),
+  detailPage: {
+    data_url: '/app/house/detail',
+    upload_url: '/app/house/save',
+    houseId: '20001',
+    houseType: '1',
+    cateId: '1',
+    isEdit: '1',
+    commercialId: '30001',
+  },
+  mediaEditPage: { picMinCount: 3, picMaxCount: 15, videoMaxCount: 1, cateId: '1', infoList: [] },
+  clientTabListPage: {},
+  // Client 8 of the demo service, as a client row opens it.
+  clientDetailPage: { customId: 8 },
+};
+
+/** Routes opened for more than one use: named samples, the first one the default. */
+const NAMED_SAMPLES: Readonly<
+  Record<string, Readonly<Record<string, Readonly<Record<string, unknown>>>>>
+> = {
+  clientEditPage: {
+    // As the call row opens it for call 2002, a caller who is no client yet.
+    添加客户: {
+      id: 2002,
+      isAddClient: true,
+      title: '添加客户',
+      remarkName: null,
+      from: 4,
+      userInfo: JSON.stringify({
+        remarkName: '18620104729',
+        nickName: '18620104729',
+        fromDesc: '电话',
+      }),
+    },
+    编辑备注名: {
+      customId: 8,
+      remarkName: '陈总（望京SOHO）',
+      showEditRemark: true,
+      title: '编辑备注名',
+    },
+    添加跟进记录: {
+      showEditRecord: true,
+      title: '编辑跟进记录',
+      customId: 8,
+      recordId: -1,
+      record: '',
+    },
+    编辑跟进记录: {
+      showEditRecord: true,
+      title: '编辑跟进记录',
+      customId: 8,
+      recordId: 801,
+      record: '已带看亦庄两套房源，客户倾向高区南向。',
+    },
+  },
+};
+
+/** The names of a route's samples when it has several; empty otherwise. */
+export function sampleNames(route: string): string[] {
+  return Object.keys(NAMED_SAMPLES[route] ?? {});
+}
+
+/** A sample parameter object of a route, with its "container_name" first; pretty JSON. */
+export function sampleProtocol(route: string, name?: string): string {
+  const named = NAMED_SAMPLES[route];
+  const sample = named ? (named[name ?? ''] ?? Object.values(named)[0]) : SAMPLES[route];
+  return JSON.stringify({ container_name: route, ...(sample ?? {}) }, null, 2);
+}
