@@ -18,8 +18,8 @@ const doc = readFileSync(docPath, 'utf8');
  * yet, and "onNativePageResult", which the container channel takes in its default case.
  */
 const documentedAhead = {
-  channels: ['image_selector'],
-  methods: ['imageSelect', 'videoSelect', 'onNativePageResult'],
+  channels: [],
+  methods: ['onNativePageResult'],
   requests: ['showLogoutAlert', 'vemtaBoardIsShowing', 'requestVemtaBoard', 'saveImgToLocal'],
 };
 

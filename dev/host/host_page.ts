@@ -2,7 +2,7 @@ import type { HostTransport } from '../../src/platform/channel';
 import { answer, type Answer } from './answers';
 import { brokerUploader, type Poster } from './broker_uploader';
 import { HostPageStore, type InstalledAnswer } from './host_page_store';
-import { MediaPicker } from './media_picker';
+import { isVideoCover, MediaPicker } from './media_picker';
 import { IMAGE_SELECTOR_CHANNEL, SimulatedHost } from './simulated_host';
 
 /** The header JSON that "getHeader" answers until the page's editor changes it. */
@@ -18,6 +18,8 @@ export interface HostPage {
   readonly picker: MediaPicker;
   /** What the WeChat SDK says from now on when the module asks whether WeChat is installed. */
   answerWechatInstalled(kind: InstalledAnswer): void;
+  /** The next upload of a video's cover picture fails (its task reports -1). */
+  failNextCoverUpload(fail: boolean): void;
 }
 
 const INSTALLED_ANSWERS: Readonly<Record<InstalledAnswer, Answer>> = {
@@ -44,18 +46,28 @@ export function createHostPage(options: HostPageOptions): HostPage {
   picker.events.on('changed', (pick) => store.setPick(pick));
   host.override(IMAGE_SELECTOR_CHANNEL, 'imageSelect', (args) => picker.imageSelect(args));
   host.override(IMAGE_SELECTOR_CHANNEL, 'videoSelect', () => picker.videoSelect());
-  host.setUploader(
-    brokerUploader({
-      brokerOrigin: options.brokerOrigin,
-      ...(options.readFile ? { readFile: options.readFile } : {}),
-      ...(options.post ? { post: options.post } : {}),
-    }),
-  );
+  const upload = brokerUploader({
+    brokerOrigin: options.brokerOrigin,
+    ...(options.readFile ? { readFile: options.readFile } : {}),
+    ...(options.post ? { post: options.post } : {}),
+  });
+  host.setUploader((request, context) => {
+    if (!store.getSnapshot().failNextCover || !isVideoCover(request.path))
+      return upload(request, context);
+    store.setFailNextCover(false);
+    // Started, then failed, as a storage that refuses the file reports it.
+    context.later(0, () => {
+      context.emit({ taskId: context.taskId, path: request.path, progress: 0, status: 0 });
+      context.emit({ taskId: context.taskId, path: request.path, progress: 0, status: -1 });
+    });
+    return context.taskId;
+  });
   host.onAction('saveImgToLocal', () => ({ status: 0, msg: '已保存到相册' }));
   return {
     host,
     store,
     picker,
+    failNextCoverUpload: (fail) => store.setFailNextCover(fail),
     answerWechatInstalled: (kind) => {
       host.onWechat('isInstalled', INSTALLED_ANSWERS[kind]);
       store.setWechatInstalled(kind);

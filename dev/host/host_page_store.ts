@@ -51,6 +51,8 @@ export interface HostPageState {
   /** Newest last; the last RESULT_LIMIT. */
   readonly results: readonly ClosedResult[];
   readonly wechatInstalled: InstalledAnswer;
+  /** The next upload of a video cover fails. */
+  readonly failNextCover: boolean;
 }
 
 /** The log keeps the newest lines; a long session would otherwise grow without end. */
@@ -85,6 +87,7 @@ const EMPTY: HostPageState = {
   pick: null,
   results: [],
   wechatInstalled: 'installed',
+  failNextCover: false,
 };
 
 function member(value: HostValue, key: string): HostValue {
@@ -166,6 +169,10 @@ export class HostPageStore {
 
   setPick(pick: PickRequest | null): void {
     this.set({ pick });
+  }
+
+  setFailNextCover(failNextCover: boolean): void {
+    this.set({ failNextCover });
   }
 
   setWechatInstalled(wechatInstalled: InstalledAnswer): void {

@@ -24,7 +24,15 @@ async function drawInPage(): Promise<Drawn[]> {
       glass: '#d9fbe4',
       label: 'Co-working',
     },
+    { name: 'office-4.png', sky: '#e3c8ff', tower: '#4a3566', glass: '#f3e6ff', label: 'Tower C' },
     { name: 'video-cover.png', sky: '#2a2f4a', tower: '#1b1f33', glass: '#ffd46b', label: 'Video' },
+    {
+      name: 'video-cover-2.png',
+      sky: '#ff9f80',
+      tower: '#5a2e22',
+      glass: '#ffe0c2',
+      label: 'Lobby',
+    },
   ];
   const width = 480;
   const height = 360;
@@ -66,34 +74,43 @@ async function drawInPage(): Promise<Drawn[]> {
     out.push({ name: p.name, base64: canvas.toDataURL('image/png').split(',')[1] ?? '' });
   }
 
-  // Two seconds of a rising sun, recorded from the canvas.
-  const night = palettes[3];
-  if (!night) throw new Error('no palette');
-  const stream = canvas.captureStream(15);
-  const recorder = new MediaRecorder(stream, {
-    mimeType: 'video/webm;codecs=vp8',
-    videoBitsPerSecond: 250_000,
-  });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (e) => chunks.push(e.data);
-  const stopped = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
-  recorder.start();
-  const start = performance.now();
-  await new Promise<void>((resolve) => {
-    const frame = () => {
-      const t = Math.min(1, (performance.now() - start) / 2000);
-      scene(ctx, night, t);
-      if (t < 1) requestAnimationFrame(frame);
-      else resolve();
-    };
-    frame();
-  });
-  recorder.stop();
-  await stopped;
-  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  out.push({ name: 'office-tour.webm', base64: btoa(binary) });
+  // Two seconds of a rising sun over each video's scene, recorded from the canvas.
+  const record = async (name: string, palette: (typeof palettes)[number] | undefined) => {
+    if (!palette) throw new Error('no palette');
+    const stream = canvas.captureStream(15);
+    const recorder = new MediaRecorder(stream, {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 250_000,
+    });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
+    recorder.start();
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = () => {
+        const t = Math.min(1, (performance.now() - start) / 2000);
+        scene(ctx, palette, t);
+        if (t < 1) requestAnimationFrame(frame);
+        else resolve();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    out.push({ name, base64: btoa(binary) });
+  };
+  await record(
+    'office-tour.webm',
+    palettes.find((p) => p.name === 'video-cover.png'),
+  );
+  await record(
+    'office-lobby.webm',
+    palettes.find((p) => p.name === 'video-cover-2.png'),
+  );
   return out;
 }
 

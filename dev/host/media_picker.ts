@@ -7,6 +7,7 @@ export const SAMPLE_PICTURES: readonly string[] = [
   `${ASSET_DIR}office-1.png`,
   `${ASSET_DIR}office-2.png`,
   `${ASSET_DIR}office-3.png`,
+  `${ASSET_DIR}office-4.png`,
 ];
 
 export interface SampleVideo {
@@ -16,7 +17,13 @@ export interface SampleVideo {
 
 export const SAMPLE_VIDEOS: readonly SampleVideo[] = [
   { path: `${ASSET_DIR}office-tour.webm`, cover: `${ASSET_DIR}video-cover.png` },
+  { path: `${ASSET_DIR}office-lobby.webm`, cover: `${ASSET_DIR}video-cover-2.png` },
 ];
+
+/** Whether a path is the cover picture the picker made for one of its videos. */
+export function isVideoCover(path: string): boolean {
+  return SAMPLE_VIDEOS.some((v) => v.cover === path);
+}
 
 /** What the picker is asking the broker for right now. */
 export type PickRequest = { readonly id: number } & (

@@ -49,6 +49,14 @@ export function Records({
   return (
     <Section title="Device" name="records">
       <WechatAnswer page={page} chosen={state.wechatInstalled} />
+      <label className="fail-cover">
+        <input
+          type="checkbox"
+          checked={state.failNextCover}
+          onChange={(e) => page.failNextCoverUpload(e.currentTarget.checked)}
+        />{' '}
+        fail the next video cover upload
+      </label>
       <p data-record="unread">
         unread: bench <code>{show(state.unread.bench)}</code>, contact{' '}
         <code>{show(state.unread.contact)}</code>
