@@ -1,0 +1,10 @@
+// The paged filtered list's screen frame and list views (the React side of the kit).
+export {
+  emptyView,
+  errorView,
+  listContent,
+  PagedFilteredListFrame,
+  PagedRows,
+  type ListContentParts,
+  type PagedFilteredListFrameProps,
+} from './PagedFilteredListFrame';

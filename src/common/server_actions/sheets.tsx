@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { HouseDialog } from '../HouseDialog';
+import type { ElementContext } from '../../platform/page_state';
+import { HexColor } from '../../util/hex_color';
+import { DroppingThrottler } from '../throttle';
+import type { DialogItem, MoreAction, MoreItemDataAction } from './records';
+import { DEFAULT_REASON_LIMIT, limitReason, overflowText } from './reason_text';
+
+/**
+ * A service colour for a style. A text `HexColor` cannot read draws transparent, so that a
+ * row with a bad colour still shows.
+ */
+export function serviceColor(text: string | undefined): string {
+  const color = HexColor.tryParse(text);
+  if (color === null) {
+    console.debug(`service colour not readable: "${text ?? ''}"`);
+    return 'transparent';
+  }
+  return color.toCss();
+}
+
+/**
+ * The "more" sheet: one row per item; a tap closes the sheet with that item, which the
+ * caller then acts on.
+ */
+export function showMoreActionDialog(
+  context: ElementContext,
+  moreAction: MoreAction,
+): Promise<DialogItem | undefined> {
+  return HouseDialog.showBottomDialog<DialogItem>(context, {
+    title: moreAction.title ?? '',
+    content: (close) => (
+      <div data-part="more-sheet" style={{ paddingBottom: 16 }}>
+        {(moreAction.dialogItems ?? []).map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            onClick={() => close(item)}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 52,
+              padding: '0 20px',
+              border: 'none',
+              background: '#FFFFFF',
+              textAlign: 'left',
+              fontSize: 15,
+              color: serviceColor(item.textColor),
+              cursor: 'pointer',
+            }}
+          >
+            {item.text ?? ''}
+          </button>
+        ))}
+      </div>
+    ),
+  });
+}
+
+/** What a badge's sheet shows. */
+export interface MarkSheetTexts {
+  readonly title?: string | undefined;
+  readonly subTitle?: string | undefined;
+  readonly descContent?: string | undefined;
+  readonly buttonTitle?: string | undefined;
+}
+
+/** The badge's sheet, 300 high; resolves true when its button was tapped (the sheet closed). */
+export async function showMarkSheet(
+  context: ElementContext,
+  texts: MarkSheetTexts,
+): Promise<boolean> {
+  const result = await HouseDialog.showBottomDialog<boolean>(context, {
+    title: texts.title ?? '',
+    height: 300,
+    content: (close) => (
+      <div
+        data-part="mark-sheet"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 20px 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <p style={{ margin: 0, color: '#FA4343', fontSize: 14 }}>{texts.subTitle ?? ''}</p>
+        <div style={{ height: 12, flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#333333', fontSize: 15 }}>
+          {texts.descContent ?? ''}
+        </div>
+        <button
+          type="button"
+          onClick={() => close(true)}
+          style={{
+            flex: 'none',
+            height: 44,
+            border: 'none',
+            borderRadius: 4,
+            background: 'linear-gradient(90deg, #228EFF, #1B81EA)',
+            color: '#FFFFFF',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          {texts.buttonTitle ?? ''}
+        </button>
+      </div>
+    ),
+  });
+  return result === true;
+}
+
+interface ReasonFieldProps {
+  readonly limit: number;
+  readonly placeholder: string;
+  readonly throttler: DroppingThrottler;
+  readonly toast: (text: string) => void;
+  readonly onText: (text: string) => void;
+}
+
+function ReasonField({ limit, placeholder, throttler, toast, onText }: ReasonFieldProps) {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ margin: '0 20px 20px', background: '#FFFFFF' }}>
+      <textarea
+        aria-label="原因"
+        rows={2}
+        value={text}
+        placeholder={placeholder}
+        onChange={(event) => {
+          const next = limitReason(event.target.value, limit);
+          if (next.overflow) throttler.run(() => toast(overflowText(limit)));
+          setText(next.text);
+          onText(next.text);
+        }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 'none',
+          outline: 'none',
+          resize: 'none',
+          fontSize: 14,
+          color: '#333333',
+          background: '#F6F6F6',
+          padding: 8,
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The reason dialog of an action: the text as typed when confirmed, undefined when cancelled
+ * or dismissed. An empty "确定" toasts and keeps it open; blanks count as a reason.
+ * `throttler` drops repeated overflow toasts (the caller's, one per action).
+ */
+export async function showReasonDialog(
+  context: ElementContext,
+  action: MoreItemDataAction,
+  options: {
+    readonly toast: (text: string) => void;
+    readonly throttler?: DroppingThrottler;
+    readonly emptyText?: string;
+  },
+): Promise<string | undefined> {
+  const limit = action.inputLenth ?? DEFAULT_REASON_LIMIT;
+  const throttler = options.throttler ?? new DroppingThrottler(2000);
+  let typed = '';
+  const answer = await HouseDialog.showCommonDialog(context, {
+    title: action.title ?? '',
+    content: (
+      <ReasonField
+        limit={limit}
+        placeholder={action.inputPlaceholder ?? ''}
+        throttler={throttler}
+        toast={options.toast}
+        onText={(text) => {
+          typed = text;
+        }}
+      />
+    ),
+    onConfirm: () => {
+      if (typed !== '') return true;
+      options.toast(options.emptyText ?? '请输入取消推广原因');
+      return false;
+    },
+  });
+  return answer === 1 ? typed : undefined;
+}
