@@ -8,6 +8,7 @@ export const ROUTE_NAMES = [
   'minePage',
   'workbenchPage',
   'vantlePage',
+  'mediaEditPage',
   'clientDetailPage',
   'clientEditPage',
   'propertiesEditPage',

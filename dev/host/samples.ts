@@ -24,16 +24,67 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
     isEdit: '1',
     commercialId: '30001',
   },
-  mediaEditPage: { picMinCount: 3, picMaxCount: 15, videoMaxCount: 1, cateId: '1', infoList: [] },
   clientTabListPage: {},
   // Client 8 of the demo service, as a client row opens it.
   clientDetailPage: { customId: 8 },
 };
 
+/** The media of a listing: pictures already uploaded (the host's own sample files). */
+function listingMedia(): Record<string, unknown>[] {
+  const picture = (n: number, tagId: string, tagName: string) => ({
+    type: 'image',
+    imgUrl: `/dev/host/assets/office-${n}.png`,
+    tagId,
+    tagName,
+    hash: `sample-hash-${n}`,
+    hostId: 'sample-host',
+  });
+  return [
+    picture(1, '6', '外立面'),
+    picture(2, '19', '大堂/大厅'),
+    picture(3, '4', '办公区域'),
+    {
+      type: 'video',
+      imgUrl: '/dev/host/assets/video-cover.png',
+      videoUrl: '/dev/host/assets/office-tour.webm',
+      fileName: 'office-tour.webm',
+    },
+    { type: 'panorama', imgUrl: '/dev/host/assets/office-3.png', videoUrl: '' },
+  ];
+}
+
 /** Routes opened for more than one use: named samples, the first one the default. */
 const NAMED_SAMPLES: Readonly<
   Record<string, Readonly<Record<string, Readonly<Record<string, unknown>>>>>
 > = {
+  mediaEditPage: {
+    // As the listing's image module opens it: tagged pictures, a video and a panorama, which
+    // the editor leaves out of its result.
+    单个视频: {
+      picMinCount: 3,
+      picMaxCount: 15,
+      videoMaxCount: 1,
+      cateId: '1',
+      houseType: '1',
+      infoList: listingMedia(),
+    },
+    多个视频: {
+      picMinCount: 3,
+      picMaxCount: 15,
+      videoMinCount: 1,
+      videoMaxCount: 3,
+      cateId: '1',
+      houseType: '1',
+      infoList: listingMedia(),
+    },
+    '图片张数固定（4张）': {
+      picMinCount: 4,
+      picMaxCount: 4,
+      videoMaxCount: 1,
+      cateId: '1',
+      infoList: listingMedia(),
+    },
+  },
   clientEditPage: {
     // As the call row opens it for call 2002, a caller who is no client yet.
     添加客户: {

@@ -50,6 +50,10 @@ const appRoutes = routeTable({
     () => import('../vantle_page/VantlePage'),
     (m) => ({ buildPage: m.buildVantlePage }),
   ),
+  mediaEditPage: lazyScreen(
+    () => import('../publish/meidaEdit/page'),
+    (m) => m.MediaEditPage,
+  ),
   propertiesEditPage: lazyScreen(
     () => import('../publish/propertiesEdit/page'),
     (m) => m.HousePropertiesEditPage,
