@@ -1,0 +1,25 @@
+import { buildSettings } from '../../config/build_settings';
+import { givenSetting } from '../../config/settings_reader';
+
+/** The origin of the demo content address: `VITE_PUBLISH_DEMO_ORIGIN`, else the service's. */
+export function demoOrigin(
+  value: string | undefined = import.meta.env.VITE_PUBLISH_DEMO_ORIGIN,
+): string {
+  return (givenSetting(value) ?? buildSettings.serviceOrigin).replace(/\/+$/, '');
+}
+
+/** Where the demo screen gets its content. */
+export function demoContentAddress(origin: string = demoOrigin()): string {
+  return `${origin}/publish/detail?infoId=2`;
+}
+
+/** Component encoding with lower-case hexadecimal escapes; only the escapes change case. */
+export function encodeLowerHex(text: string): string {
+  return encodeURIComponent(text).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
+}
+
+/** The link to the demo screen "vantlePage" with the fixed demo content address. */
+export function vantleDemoLink(address: string = demoContentAddress()): string {
+  const params = JSON.stringify({ container_name: 'vantlePage', show_guide: true, data_url: address });
+  return `qzTarvenlot://jump/house/vantle?params=${encodeLowerHex(params)}`;
+}
