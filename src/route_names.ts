@@ -5,13 +5,16 @@
 export const ROUTE_NAMES = [
   'homePage',
   'clientTabListPage',
+  'publishPage',
   'minePage',
   'workbenchPage',
   'vantlePage',
   'mediaEditPage',
+  'detailPage',
   'clientDetailPage',
   'clientEditPage',
   'propertiesEditPage',
+  'itemPage',
   'TechSettingsPage',
   'aboutPage',
 ] as const;

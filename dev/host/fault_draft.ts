@@ -9,6 +9,8 @@ export const FAULT_PATHS: readonly string[] = [
   '/app/common/dict',
   '/app/common/token',
   '/app/house/checkHouse',
+  '/app/house/detail',
+  '/app/house/save',
   '/upload',
   '/app/recentCallList',
   '/app/callBack',

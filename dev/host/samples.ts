@@ -24,6 +24,16 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
     isEdit: '1',
     commercialId: '30001',
   },
+  // A new listing: no "houseId", so the demo service answers its template.
+  itemPage: {
+    data_url: '/app/house/detail',
+    upload_url: '/app/house/save',
+    houseType: '2',
+    cateId: '0',
+    isEdit: '0',
+    commercialId: '30002',
+  },
+  publishPage: {},
   clientTabListPage: {},
   // Client 8 of the demo service, as a client row opens it.
   clientDetailPage: { customId: 8 },

@@ -24,6 +24,9 @@ const contactsTabs = () =>
     }),
   );
 
+// "detailPage" and "itemPage" show one screen: one loader, one chunk.
+const houseDetail = () => import('../publish/detail/page');
+
 const appRoutes = routeTable({
   homePage: lazyScreen(
     () => import('../home/page'),
@@ -38,6 +41,10 @@ const appRoutes = routeTable({
     (m) => m.WorkbenchPage,
   ),
   clientTabListPage: lazyScreen(contactsTabs, (page) => page),
+  publishPage: lazyScreen(
+    () => import('../publish/publish/PublishPage'),
+    (m) => ({ buildPage: m.buildPublishPage }),
+  ),
   clientDetailPage: lazyScreen(
     () => import('../contacts/client/detail/page'),
     (m) => m.ClientDetailPage,
@@ -45,6 +52,11 @@ const appRoutes = routeTable({
   clientEditPage: lazyScreen(
     () => import('../contacts/client/detail_edit/page'),
     (m) => m.ClientEditPage,
+  ),
+  houseManagePage: lazyScreen(() => import('../house_manage/page'), (m) => m.HouseManageListPage),
+  projectManagePage: lazyScreen(
+    () => import('../project_manage/page'),
+    (m) => m.ProjectManageListPage,
   ),
   vantlePage: lazyScreen(
     () => import('../vantle_page/VantlePage'),
@@ -54,10 +66,12 @@ const appRoutes = routeTable({
     () => import('../publish/meidaEdit/page'),
     (m) => m.MediaEditPage,
   ),
+  detailPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
   propertiesEditPage: lazyScreen(
     () => import('../publish/propertiesEdit/page'),
     (m) => m.HousePropertiesEditPage,
   ),
+  itemPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
   TechSettingsPage: lazyScreen(
     () => import('../settings/tech/tech_settings_page'),
     (m) => m.TechSettingsPage,

@@ -3,12 +3,14 @@ import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
 import { homeRoutes } from './home';
 import { houseRoutes } from './house';
+import { listingRoutes } from './listing';
 import { uploadRoutes } from './upload';
 
 // One file per group of endpoints; a new group is added here.
 export const serviceRoutes: readonly Route[] = [
   ...commonRoutes,
   ...houseRoutes,
+  ...listingRoutes,
   ...uploadRoutes,
   ...contactRoutes,
   ...homeRoutes,
