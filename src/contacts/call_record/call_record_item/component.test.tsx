@@ -71,9 +71,9 @@ describe('dial and delete answers', () => {
     await road.run();
     expect(road.dialled()).toEqual(['13800000001']);
     expect(road.host.analytics).toEqual([{ actionCode: 3, params: { status: '0' } }]);
-    expect(road.requestsTo('/app/callBack').map((r): unknown => JSON.parse(String(r.data)))).toEqual([
-      { itemId: 1 },
-    ]);
+    expect(
+      road.requestsTo('/app/callBack').map((r): unknown => JSON.parse(String(r.data))),
+    ).toEqual([{ itemId: 1 }]);
     expect(statusOf('来电1')).toBe(status);
     expect(road.unreadSent()).toEqual(unread);
     expect(road.toasts()).toEqual([]);
