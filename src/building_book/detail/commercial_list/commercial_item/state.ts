@@ -1,0 +1,46 @@
+import { newUuid } from '../../../../util/uuid';
+import type { JsonReader } from '../../../shared';
+
+/** A building row: its four texts as the service sent them, and the broker's flags. */
+export class BuildingbookCommericalItemState {
+  buildingName: string | null = null;
+  area: string | null = null;
+  commercialId: string | null = null;
+  picUrl: string | null = null;
+  isSelected = true;
+  isHidden = false;
+  isPackup = false;
+  key: string = newUuid();
+
+  /** Throws a ReplyKindError for a member that is not a text. */
+  static fromJson(json: JsonReader): BuildingbookCommericalItemState {
+    const state = new BuildingbookCommericalItemState();
+    state.buildingName = json.text('buildingName');
+    state.area = json.text('area');
+    state.commercialId = json.text('commercialId');
+    state.picUrl = json.text('picUrl');
+    return state;
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      buildingName: this.buildingName,
+      area: this.area,
+      commercialId: this.commercialId,
+      picUrl: this.picUrl,
+    };
+  }
+
+  clone(): BuildingbookCommericalItemState {
+    const copy = new BuildingbookCommericalItemState();
+    copy.buildingName = this.buildingName;
+    copy.area = this.area;
+    copy.commercialId = this.commercialId;
+    copy.picUrl = this.picUrl;
+    copy.isSelected = this.isSelected;
+    copy.isHidden = this.isHidden;
+    copy.isPackup = this.isPackup;
+    copy.key = this.key;
+    return copy;
+  }
+}

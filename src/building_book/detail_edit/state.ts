@@ -1,0 +1,55 @@
+import { DroppingThrottler } from '../../common';
+import type { PageParams } from '../../platform/page_state';
+import { TextController } from '../../publish/commonModel';
+import { paramText, readProtocol } from '../shared';
+import { FocusNode } from './focus_node';
+
+export const TOAST_WINDOW_MS = 2000;
+
+/** Closes once: a second tap on "完成" or "取消" while the first close runs does nothing. */
+export class CloseGuard {
+  private closed = false;
+
+  /** True the first time only. */
+  claim(): boolean {
+    if (this.closed) return false;
+    this.closed = true;
+    return true;
+  }
+}
+
+/** The editor: the field's text as last taken, the title, and what every copy shares. */
+export class BuildingBookEditPageState {
+  constructor(
+    public text: string,
+    public title: string | null,
+    readonly recomTitleEditController: TextController,
+    readonly focusNoderecomTitle: FocusNode,
+    readonly throttle: DroppingThrottler,
+    readonly closeGuard: CloseGuard = new CloseGuard(),
+  ) {}
+
+  clone(): BuildingBookEditPageState {
+    return new BuildingBookEditPageState(
+      this.text,
+      this.title,
+      this.recomTitleEditController,
+      this.focusNoderecomTitle,
+      this.throttle,
+      this.closeGuard,
+    );
+  }
+}
+
+/** Unusable parameters give an empty title and an empty field. */
+export function initState(params: PageParams): BuildingBookEditPageState {
+  const protocol = readProtocol(params);
+  const text = paramText(protocol, 'text') ?? '';
+  return new BuildingBookEditPageState(
+    text,
+    paramText(protocol, 'title'),
+    new TextController(text),
+    new FocusNode(),
+    new DroppingThrottler(TOAST_WINDOW_MS),
+  );
+}
