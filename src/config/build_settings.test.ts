@@ -32,7 +32,15 @@ describe('readBuildSettings', () => {
       trustedOrigins: [],
       wechatAppId,
       wechatUniversalLink,
+      houseFloatPicture: `${serviceOrigin}/assets/house_manage_float.svg`,
     });
+  });
+
+  it('takes the floating button picture as given', () => {
+    const picture = 'https://cdn.example.test/float.png';
+    expect(readBuildSettings({ VITE_HOUSE_FLOAT_PICTURE: picture }).houseFloatPicture).toBe(
+      picture,
+    );
   });
 
   it.each([

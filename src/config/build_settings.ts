@@ -7,6 +7,8 @@
  * | VITE_TRUSTED_ORIGINS         | none                                       |
  * | VITE_WECHAT_APP_ID           | "wx0000000000000000" (a placeholder id)    |
  * | VITE_WECHAT_UNIVERSAL_LINK   | the service origin followed by "/"         |
+ * | VITE_HOUSE_FLOAT_PICTURE     | the service origin followed by             |
+ * |                              | "/assets/house_manage_float.svg"           |
  *
  * A release build sets the service origin and the WeChat settings; an empty value counts as
  * unset.

@@ -4,4 +4,5 @@ interface ImportMetaEnv {
   readonly VITE_TRUSTED_ORIGINS?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_HOUSE_FLOAT_PICTURE?: string;
 }

@@ -8,16 +8,21 @@ export interface BuildSettings {
   readonly trustedOrigins: readonly string[];
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
+  /** The picture of the listing list's floating button. */
+  readonly houseFloatPicture: string;
 }
 
 export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 export const DEFAULT_WECHAT_APP_ID = 'wx0000000000000000';
+/** Where the service keeps the listing list's floating button picture. */
+export const HOUSE_FLOAT_PICTURE_PATH = '/assets/house_manage_float.svg';
 
 export interface SettingsEnv {
   readonly VITE_SERVICE_ORIGIN?: string | undefined;
   readonly VITE_TRUSTED_ORIGINS?: string | undefined;
   readonly VITE_WECHAT_APP_ID?: string | undefined;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string | undefined;
+  readonly VITE_HOUSE_FLOAT_PICTURE?: string | undefined;
 }
 
 /** A setting's value, or null when it is unset; an empty value counts as unset. */
@@ -74,5 +79,7 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
     trustedOrigins: readTrustedOrigins(env.VITE_TRUSTED_ORIGINS),
     wechatAppId: givenSetting(env.VITE_WECHAT_APP_ID) ?? DEFAULT_WECHAT_APP_ID,
     wechatUniversalLink: givenSetting(env.VITE_WECHAT_UNIVERSAL_LINK) ?? `${serviceOrigin}/`,
+    houseFloatPicture:
+      givenSetting(env.VITE_HOUSE_FLOAT_PICTURE) ?? `${serviceOrigin}${HOUSE_FLOAT_PICTURE_PATH}`,
   };
 }

@@ -20,3 +20,4 @@ export {
   showReasonDialog,
   type MarkSheetTexts,
 } from './sheets';
+export { MarkBadge, RowPicture, type BadgeTexts } from './badge';

@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+import {
+  MarkBadge,
+  RowPicture,
+  showMarkSheet,
+  showMoreActionDialog,
+} from '../../common/server_actions';
+import type { ComponentDef, Dispatch, ViewService } from '../../platform/page_state';
+import { HouseManageItemComponentActionCreator } from './action';
+import { buildEffect } from './effect';
+import { openThenRefresh } from './outside';
+import { PanoramaMark } from './PanoramaMark';
+import type { HouseManageItemComponentState } from './state';
+import { TagLine } from './TagLine';
+
+function log(error: unknown): void {
+  console.debug('listing row', error);
+}
+
+function buildView(
+  row: HouseManageItemComponentState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactElement {
+  const { context } = viewService;
+  const mark = row.mark;
+  const openMark = (): void => {
+    const sheet = mark?.action;
+    if (!sheet) return;
+    showMarkSheet(context, sheet)
+      .then((tapped) => (tapped ? openThenRefresh(sheet.jumpAction, dispatch) : undefined))
+      .catch(log);
+  };
+  const openMore = (): void => {
+    const sheet = row.moreInfo?.action;
+    if (!sheet) return;
+    showMoreActionDialog(context, sheet)
+      .then((item) => {
+        if (item) dispatch(HouseManageItemComponentActionCreator.onDialogAction(item));
+      })
+      .catch(log);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-part="house-row"
+      data-id={row.id}
+      className="inventory-row"
+      onClick={() => void openThenRefresh(row.jumpAction, dispatch).catch(log)}
+      style={{
+        height: 132,
+        boxSizing: 'border-box',
+        padding: '20px 20px 20px 20px',
+        display: 'flex',
+        background: '#FFFFFF',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', width: 92, height: 92, flex: 'none' }}>
+        <RowPicture url={row.picUrl} />
+        {mark && (mark.text ?? '') !== '' ? <MarkBadge mark={mark} onTap={openMark} /> : null}
+        {row.isPanorama === true ? <PanoramaMark /> : null}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 12,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          data-part="title"
+          style={{
+            fontWeight: 600,
+            fontSize: 16,
+            color: '#333333',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.title ?? ''}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            marginTop: 4,
+            fontSize: 13,
+            color: '#666666',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {row.subTitle ?? ''}
+        </div>
+        <TagLine tags={row.tags} onMore={openMore} />
+      </div>
+    </div>
+  );
+}
+
+export const HouseManageItemComponent: ComponentDef<HouseManageItemComponentState> = {
+  key: (row) => row.id ?? '',
+  view: buildView,
+  effect: buildEffect(),
+};

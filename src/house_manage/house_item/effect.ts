@@ -1,0 +1,61 @@
+import { HouseDialog } from '../../common/HouseDialog';
+import {
+  DialogActionType,
+  REQUEST_FAILED_TEXT,
+  requestServerAction,
+  showReasonDialog,
+  type DialogItem,
+} from '../../common/server_actions';
+import { DroppingThrottler } from '../../common/throttle';
+import { abortable, effect, handle } from '../../platform/page_state';
+import type { EffectContext, EffectMap } from '../../platform/page_state';
+import { HouseManageListPageActionCreator } from '../action';
+import { HouseManageItemComponentAction } from './action';
+import { openThenRefresh, toast } from './outside';
+import type { HouseManageItemComponentState } from './state';
+import { successText } from './success_text';
+
+type Ctx = EffectContext<HouseManageItemComponentState>;
+
+/** A sheet item: open its link, or confirm (with a reason) and send its request. */
+async function _onDialogAction(item: DialogItem, ctx: Ctx): Promise<void> {
+  // One per action: the reason field's overflow toast shows at most once in 2 s.
+  const throttler = new DroppingThrottler(2000);
+  if (item.actionType === DialogActionType.jump) {
+    await openThenRefresh(item.jumpAction, ctx.dispatch, ctx.signal);
+    return;
+  }
+  const action = item.action;
+  if (!action) return;
+  let remark = '';
+  if (item.actionType === DialogActionType.confirmInput) {
+    const typed = await abortable(
+      showReasonDialog(ctx.context, action, { toast, throttler }),
+      ctx.signal,
+    );
+    if (typed === undefined) return;
+    remark = typed;
+  } else {
+    const answer = await abortable(
+      HouseDialog.showCommonDialog(ctx.context, { title: action.title ?? '' }),
+      ctx.signal,
+    );
+    if (answer !== 1) return;
+  }
+  const data = await abortable(
+    requestServerAction(action.sourceUrl, remark, ctx.signal),
+    ctx.signal,
+  );
+  if (data === undefined) {
+    toast(REQUEST_FAILED_TEXT);
+    return;
+  }
+  toast(successText(item.text));
+  ctx.dispatch(HouseManageListPageActionCreator.onRefresh());
+}
+
+export function buildEffect(): EffectMap<HouseManageItemComponentState> {
+  return effect<HouseManageItemComponentState>(
+    handle(HouseManageItemComponentAction.onDialogAction, _onDialogAction),
+  );
+}
