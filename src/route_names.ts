@@ -16,6 +16,8 @@ export const ROUTE_NAMES = [
   'propertiesEditPage',
   'itemPage',
   'TechSettingsPage',
+  'buildingBookPage',
+  'buildingBookEditPage',
   'aboutPage',
 ] as const;
 

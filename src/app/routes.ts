@@ -76,6 +76,14 @@ const appRoutes = routeTable({
     () => import('../settings/tech/tech_settings_page'),
     (m) => m.TechSettingsPage,
   ),
+  buildingBookPage: lazyScreen(
+    () => import('../building_book/detail/page'),
+    (m) => m.BuildingBookPage,
+  ),
+  buildingBookEditPage: lazyScreen(
+    () => import('../building_book/detail_edit/page'),
+    (m) => m.BuildingBookEditPage,
+  ),
   aboutPage: lazyScreen(
     () => import('../about/page'),
     (m) => m.AboutPage,
