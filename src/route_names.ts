@@ -13,11 +13,11 @@ export const ROUTE_NAMES = [
   'detailPage',
   'clientDetailPage',
   'clientEditPage',
+  'houseManagePage',
+  'projectManagePage',
   'propertiesEditPage',
   'itemPage',
   'TechSettingsPage',
-  'buildingBookPage',
-  'buildingBookEditPage',
   'aboutPage',
 ] as const;
 

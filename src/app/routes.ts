@@ -53,7 +53,18 @@ const appRoutes = routeTable({
     () => import('../contacts/client/detail_edit/page'),
     (m) => m.ClientEditPage,
   ),
-  houseManagePage: lazyScreen(() => import('../house_manage/page'), (m) => m.HouseManageListPage),
+  houseManagePage: lazyScreen(
+    () => import('../house_manage/page'),
+    (m) => m.HouseManageListPage,
+  ),
+  projectManagePage: lazyScreen(
+    () => import('../project_manage/page'),
+    (m) => m.ProjectManageListPage,
+  ),
+  houseManagePage: lazyScreen(
+    () => import('../house_manage/page'),
+    (m) => m.HouseManageListPage,
+  ),
   projectManagePage: lazyScreen(
     () => import('../project_manage/page'),
     (m) => m.ProjectManageListPage,
@@ -75,14 +86,6 @@ const appRoutes = routeTable({
   TechSettingsPage: lazyScreen(
     () => import('../settings/tech/tech_settings_page'),
     (m) => m.TechSettingsPage,
-  ),
-  buildingBookPage: lazyScreen(
-    () => import('../building_book/detail/page'),
-    (m) => m.BuildingBookPage,
-  ),
-  buildingBookEditPage: lazyScreen(
-    () => import('../building_book/detail_edit/page'),
-    (m) => m.BuildingBookEditPage,
   ),
   aboutPage: lazyScreen(
     () => import('../about/page'),
