@@ -18,6 +18,8 @@ export const ROUTE_NAMES = [
   'propertiesEditPage',
   'itemPage',
   'TechSettingsPage',
+  'buildingBookPage',
+  'buildingBookEditPage',
   'aboutPage',
 ] as const;
 

@@ -61,14 +61,6 @@ const appRoutes = routeTable({
     () => import('../project_manage/page'),
     (m) => m.ProjectManageListPage,
   ),
-  houseManagePage: lazyScreen(
-    () => import('../house_manage/page'),
-    (m) => m.HouseManageListPage,
-  ),
-  projectManagePage: lazyScreen(
-    () => import('../project_manage/page'),
-    (m) => m.ProjectManageListPage,
-  ),
   vantlePage: lazyScreen(
     () => import('../vantle_page/VantlePage'),
     (m) => ({ buildPage: m.buildVantlePage }),
@@ -86,6 +78,14 @@ const appRoutes = routeTable({
   TechSettingsPage: lazyScreen(
     () => import('../settings/tech/tech_settings_page'),
     (m) => m.TechSettingsPage,
+  ),
+  buildingBookPage: lazyScreen(
+    () => import('../building_book/detail/page'),
+    (m) => m.BuildingBookPage,
+  ),
+  buildingBookEditPage: lazyScreen(
+    () => import('../building_book/detail_edit/page'),
+    (m) => m.BuildingBookEditPage,
   ),
   aboutPage: lazyScreen(
     () => import('../about/page'),
