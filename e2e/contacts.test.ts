@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness';
+import { closedResults, expectStack, hostPageForEachTest } from './host_page_driver';
+import {
+  callRow,
+  callTabPill,
+  clientRow,
+  detailRemarkName,
+  hostContactUnread,
+  moreAction,
+  openContacts,
+  rowAction,
+  saveRemarkName,
+  selectTab,
+} from './contacts_driver';
+
+// The contacts screens on the development host against the demo service: the missed-call
+// count, adding a caller as a client, and renaming and deleting a client from its detail.
+
+const { broker } = harness();
+const hostPage = hostPageForEachTest();
+
+/** The demo calls missed (status 0) at the start. */
+const MISSED = 16;
+
+describe('contacts on the development host', () => {
+  it('shows the missed count; a caller added as a client is a client in both tabs', async () => {
+    const s = await hostPage.open();
+    await openContacts(s);
+    await expect.poll(() => callTabPill(s).textContent()).toBe(String(MISSED));
+    await expect.poll(() => hostContactUnread(s)).toBe(MISSED);
+
+    // Call 2002 (186****4729) is no client yet: the form starts with its number.
+    await rowAction(s, callRow(s, '186****4729'), '添加客户');
+    await expectStack(s, ['container:clientTabListPage', 'container:clientEditPage']);
+    await s.module.getByRole('button', { name: '保存' }).click();
+    await expectStack(s, ['container:clientTabListPage']);
+
+    const added = callRow(s, '18620104729');
+    await added.waitFor();
+    await expect
+      .poll(() => added.locator('[data-part="call-source"]').textContent())
+      .toBe('58同城·客户');
+    await added.getByText('客户详情').waitFor({ state: 'attached' });
+    // The client tab was never shown, yet it has reloaded.
+    await expect.poll(() => clientRow(s, '18620104729').count()).toBe(1);
+    await selectTab(s, '客户');
+    await clientRow(s, '18620104729').waitFor();
+  });
+
+  it('a rename from the detail reloads both lists; a delete closes with {"needRefresh": true}', async () => {
+    const s = await hostPage.open();
+    await openContacts(s);
+    await selectTab(s, '客户');
+    await clientRow(s, '陈晓').click();
+    await expectStack(s, ['container:clientTabListPage', 'container:clientDetailPage']);
+    await expect.poll(() => detailRemarkName(s).textContent()).toBe('陈总（望京SOHO）');
+
+    await moreAction(s, '编辑备注名');
+    await expectStack(s, [
+      'container:clientTabListPage',
+      'container:clientDetailPage',
+      'container:clientEditPage',
+    ]);
+    await broker.clearRequests();
+    await saveRemarkName(s, 'A&B#1+2');
+    await expectStack(s, ['container:clientTabListPage', 'container:clientDetailPage']);
+    await expect.poll(() => detailRemarkName(s).textContent()).toBe('A&B#1+2');
+    const saved = await broker.requests({ path: '/app/updateCustomer' });
+    expect(JSON.parse(saved[0]!.body!)).toEqual({ customId: 8, remarkName: 'A&B#1+2' });
+    await expect
+      .poll(async () =>
+        (await broker.requests({ method: 'GET' })).map((r) => `${r.path} ${r.query['page'] ?? ''}`),
+      )
+      .toEqual(expect.arrayContaining(['/app/customerList 1', '/app/recentCallList 1']));
+
+    // Back on the list, that client's call rows show the new name.
+    await s.module.getByRole('button', { name: '返回' }).click();
+    await expectStack(s, ['container:clientTabListPage']);
+    await selectTab(s, '通话');
+    await callRow(s, 'A&B#1+2').first().waitFor();
+
+    await selectTab(s, '客户');
+    await clientRow(s, '陈晓').click();
+    await expect.poll(() => detailRemarkName(s).textContent()).toBe('A&B#1+2');
+    await moreAction(s, '删除客户');
+    await s.module.getByText('确定将客户“A&B#1+2”删除？').waitFor();
+    await s.module.getByRole('button', { name: '确定' }).click();
+    await expectStack(s, ['container:clientTabListPage']);
+    await expect
+      .poll(async () => (await closedResults(s))[0])
+      .toEqual({ page: 'clientDetailPage', result: { needRefresh: true } });
+    await expect.poll(() => clientRow(s, '陈晓').count()).toBe(0);
+  });
+});
