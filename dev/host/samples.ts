@@ -37,6 +37,10 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   clientTabListPage: {},
   // Client 8 of the demo service, as a client row opens it.
   clientDetailPage: { customId: 8 },
+  // As the workbench tile opens it; the load's title replaces this one.
+  buildingBookPage: { title: '制作智能楼书' },
+  // As the book's text row opens it; the text holds the characters a link must escape.
+  buildingBookEditPage: { title: '编辑推广文案', text: '望京SOHO&国贸#1+2 精装交付' },
 };
 
 /** The media of a listing: pictures already uploaded (the host's own sample files). */

@@ -1,7 +1,9 @@
 import type { Route } from '../router';
+import { buildingBookRoutes } from './building_book';
 import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
 import { homeRoutes } from './home';
+import { inventoryRoutes } from './inventory';
 import { houseRoutes } from './house';
 import { listingRoutes } from './listing';
 import { uploadRoutes } from './upload';
@@ -14,4 +16,6 @@ export const serviceRoutes: readonly Route[] = [
   ...uploadRoutes,
   ...contactRoutes,
   ...homeRoutes,
+  ...inventoryRoutes,
+  ...buildingBookRoutes,
 ];
