@@ -37,6 +37,9 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   clientTabListPage: {},
   // Client 8 of the demo service, as a client row opens it.
   clientDetailPage: { customId: 8 },
+  // The inventory lists take no parameters; their data comes from the demo service.
+  houseManagePage: {},
+  projectManagePage: {},
   // As the workbench tile opens it; the load's title replaces this one.
   buildingBookPage: { title: '制作智能楼书' },
   // As the book's text row opens it; the text holds the characters a link must escape.
