@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { harness } from './harness';
-import { closedResults, expectStack, hostPageForEachTest } from './host_page_driver';
+import type { Fault } from '../dev/broker/faults';
+import {
+  closedResults,
+  expectStack,
+  hostPageForEachTest,
+  openFromLauncher,
+} from './host_page_driver';
 import {
   callRow,
   callTabPill,
   clientRow,
   detailRemarkName,
   hostContactUnread,
+  hostToasts,
   moreAction,
   openContacts,
   rowAction,
@@ -91,5 +98,43 @@ describe('contacts on the development host', () => {
       .poll(async () => (await closedResults(s))[0])
       .toEqual({ page: 'clientDetailPage', result: { needRefresh: true } });
     await expect.poll(() => clientRow(s, '陈晓').count()).toBe(0);
+  });
+});
+
+describe('failures of the service', () => {
+  it.each<[string, Fault | string]>([
+    ['an HTTP 500', { kind: 'http', code: 500 }],
+    ['a bad status', { kind: 'status', status: 3, msg: '系统繁忙' }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a reply slower than 3000 ms', { kind: 'slow', ms: 3500 }],
+    ['a numeric remark name', 'numeric remarkName'],
+  ])('%s: the detail shows its error view, and retry loads it', async (_label, fault) => {
+    const s = await hostPage.open();
+    if (typeof fault === 'string') await broker.chooseVariant('/app/customerDetail', fault);
+    else await broker.setFault('/app/customerDetail', fault);
+    await openFromLauncher(s, 'clientDetailPage');
+    await s.module.getByRole('button', { name: '刷新看看' }).waitFor({ timeout: 6000 });
+    expect(await s.module.getByRole('button', { name: '打电话' }).count()).toBe(0);
+    await broker.clearFaults();
+    await broker.clearVariants();
+    await s.module.getByRole('button', { name: '刷新看看' }).click();
+    await expect.poll(() => detailRemarkName(s).textContent()).toBe('陈总（望京SOHO）');
+  });
+
+  it('a failed rename keeps what was typed, and the next tap saves it', async () => {
+    const s = await hostPage.open();
+    await broker.setFault('/app/updateCustomer', { kind: 'http', code: 502, once: true });
+    await s.page
+      .locator('[data-route="clientEditPage"]')
+      .getByRole('combobox')
+      .selectOption('编辑备注名');
+    await openFromLauncher(s, 'clientEditPage');
+    await expectStack(s, ['container:clientEditPage']);
+    await saveRemarkName(s, '陈总 ');
+    await expect.poll(() => hostToasts(s)).toContain('请求失败，请稍后再试~');
+    expect(await s.module.getByRole('textbox', { name: '备注名' }).inputValue()).toBe('陈总 ');
+    await s.module.getByRole('button', { name: '保存' }).click();
+    await expectStack(s, []);
+    await expect.poll(() => hostToasts(s)).toContain('修改成功');
   });
 });

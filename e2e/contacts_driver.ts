@@ -75,11 +75,25 @@ export async function moreAction(
 
 /** Types a remark name into the client form (over what it held) and saves. */
 export async function saveRemarkName(s: HostPageSession, name: string): Promise<void> {
-  await s.module.getByLabel('备注名').fill(name);
+  await s.module.getByRole('textbox', { name: '备注名' }).fill(name);
   await s.module.getByRole('button', { name: '保存' }).click();
 }
 
 /** The remark name the client detail's header shows. */
 export function detailRemarkName(s: HostPageSession): Locator {
   return s.module.locator('[data-page="clientDetail"] [data-part="remark-name"]');
+}
+
+/** The texts the host toasted, oldest first. */
+export function hostToasts(s: HostPageSession): Promise<string[]> {
+  return inWindow<HostMain, null, string[]>(
+    s.page,
+    HOST_MAIN,
+    (m) =>
+      m.hostPage.host.toasts.map((t) => {
+        const msg = t !== null && typeof t === 'object' && 'msg' in t ? t.msg : null;
+        return typeof msg === 'string' ? msg : '';
+      }),
+    null,
+  );
 }
