@@ -109,7 +109,7 @@ describe('the listing list under the fetch guard', () => {
   });
 
   it.each([
-    ['a retry', (s: HouseManageListPageState) => HouseManageListPageActionCreator.onRetry()],
+    ['a retry', (_s: HouseManageListPageState) => HouseManageListPageActionCreator.onRetry()],
     [
       'a filter change',
       (s: HouseManageListPageState) => {
