@@ -317,6 +317,17 @@ export class SimulatedHost {
     return { entry, closed };
   }
 
+  /**
+   * Closes a module container as its screen would ("closePage"), so that its opener hears
+   * `result`; for tests that play the opened screen.
+   */
+  closeContainer(uniqueId: string, result: HostValue = null): boolean {
+    const index = this.entries.findIndex((e) => e.kind === 'container' && e.uniqueId === uniqueId);
+    if (index < 0) return false;
+    this.closeAt(index, result);
+    return true;
+  }
+
   /** Closes a host screen (the top one when no id is given) with an optional result. */
   closeHostScreen(id?: string, result: HostValue = null): boolean {
     const index = this.entries.findLastIndex(

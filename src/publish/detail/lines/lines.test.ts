@@ -45,7 +45,9 @@ const EMPTY: Readonly<Record<string, readonly [string, JsonValue]>> = {
 
 const EXT = { hint: '请输入', unit: 'U' };
 
-describe.each(KINDS)('a "%s" line', (type, content, shown, upload, ext = EXT) => {
+const CASES = KINDS.map(([type, content, shown, upload, ext]) => ({ type, content, shown, upload, ext: ext ?? EXT }));
+
+describe.each(CASES)('a "$type" line', ({ type, content, shown, upload, ext }) => {
   const base = { id: 'x', title: '标题', type };
 
   it.each([
@@ -70,7 +72,7 @@ describe.each(KINDS)('a "%s" line', (type, content, shown, upload, ext = EXT) =>
     ['null members', { content: null, ext: null, editable: null, isRequired: null }],
   ])('with %s', (_label, members) => {
     const line = read({ ...base, ...members });
-    const [emptyShown, emptyUpload] = EMPTY[type]!;
+    const [emptyShown, emptyUpload] = EMPTY[type] ?? ['', null];
     expect(_getDisplayContent(line)).toBe(emptyShown);
     expect(line.getUploadContent()).toEqual(emptyUpload);
     expect(line.toJson()).toMatchObject({ ext: 'null', editable: null, isRequired: false });
