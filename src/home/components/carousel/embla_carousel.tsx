@@ -1,15 +1,18 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AUTOPLAY_MS, EMBLA_DURATION, type CarouselProps } from './options';
 
 /** The carousel itself: its own chunk, loaded when a carousel is first shown. */
 export default function EmblaCarousel(props: CarouselProps): ReactElement {
   const { slides, axis, width, height, label, onSelect } = props;
+  // One plug-in for the carousel's life: held while touched, going on after release.
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
+  );
   const [viewportRef, api] = useEmblaCarousel(
     { loop: slides.length > 1, axis, duration: EMBLA_DURATION, active: slides.length > 1 },
-    // Held while touched, and going on after release.
-    [Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })],
+    [autoplay],
   );
   useEffect(() => {
     if (!api || !onSelect) return;

@@ -6,7 +6,7 @@ export const AUTOPLAY_MS = 3000;
  * The carousel's own duration unit, not milliseconds: measured in Chromium, this value turns a
  * page in about 300 ms.
  */
-export const EMBLA_DURATION = 20;
+export const EMBLA_DURATION = 7;
 
 export interface CarouselProps {
   readonly slides: readonly ReactNode[];
