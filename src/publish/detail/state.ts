@@ -198,7 +198,8 @@ export function readContent(
   const modules = json.list('infoList');
   content.infoList =
     modules?.map((module, i) => {
-      const title = isJsonObject(module) && typeof module['title'] === 'string' ? module['title'] : '';
+      const title =
+        isJsonObject(module) && typeof module['title'] === 'string' ? module['title'] : '';
       const reader = JsonReader.of(module, `module ${i} "${title}"`);
       return reader.text('type') === 'image'
         ? PublishImageComponentState.fromJson(reader, page.isEdit, page.cateId)

@@ -19,8 +19,8 @@ import {
   savedBodies,
   startListingWorld,
   toastTexts,
-} from './test_driver';
-import type { ListingWorld } from './test_driver';
+} from '../../test/listing_driver';
+import type { ListingWorld } from '../../test/listing_driver';
 
 let world: ListingWorld;
 beforeAll(async () => {
@@ -43,9 +43,15 @@ async function open(params: JsonObject) {
 }
 
 /** The property form's answer for the module it was opened with, the lines changed by `change`. */
-function formResult(params: JsonObject, change: (line: JsonObject) => JsonObject = (l) => l): JsonObject {
+function formResult(
+  params: JsonObject,
+  change: (line: JsonObject) => JsonObject = (l) => l,
+): JsonObject {
   const lines = (params['infoList'] as JsonObject[]).map(change);
-  return { _resultCode__: -1, result: JSON.stringify({ moduleId: params['moduleId'], infoList: lines }) };
+  return {
+    _resultCode__: -1,
+    result: JSON.stringify({ moduleId: params['moduleId'], infoList: lines }),
+  };
 }
 
 async function editText(title: string, change?: (line: JsonObject) => JsonObject) {
@@ -58,7 +64,9 @@ async function editText(title: string, change?: (line: JsonObject) => JsonObject
 describe('loading', () => {
   it('shows the header, the cards and their lines', async () => {
     await open(EXISTING);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('国贸中心 A 座 联合办公 48 工位');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      '国贸中心 A 座 联合办公 48 工位',
+    );
     expect(cardAction('基础信息')).toHaveTextContent('编辑');
     expect(lineText('基础信息', '面积')).toBe('320㎡');
     expect(lineText('基础信息', '楼层')).toBe('第3层至第5层,共20层');
@@ -70,7 +78,11 @@ describe('loading', () => {
     expect(card('图片视频').querySelectorAll('.detail-tile')).toHaveLength(6);
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     const [get] = await world.admin.requests();
-    expect(get).toMatchObject({ method: 'GET', path: '/app/house/detail', query: { houseId: '20001', houseType: '1', commercialId: '30001', cateId: '1' } });
+    expect(get).toMatchObject({
+      method: 'GET',
+      path: '/app/house/detail',
+      query: { houseId: '20001', houseType: '1', commercialId: '30001', cateId: '1' },
+    });
   });
 
   it.each<[string, Fault | string]>([
@@ -100,7 +112,11 @@ describe('loading', () => {
 
 describe('the header', () => {
   it.each([
-    ['"1": the co-working picture', EXISTING, detailAssets['assets/images/bg_publish_header_cowork.png']],
+    [
+      '"1": the co-working picture',
+      EXISTING,
+      detailAssets['assets/images/bg_publish_header_cowork.png'],
+    ],
     ['"0": the default picture', OFFICE, detailAssets['assets/images/bg_publish_header.png']],
   ])('cateId %s', async (_label, params, picture) => {
     await open(params);
@@ -113,7 +129,9 @@ describe('the header', () => {
     expect(chip.style.color).toBe('rgb(255, 255, 255)');
     expect(chip.style.borderColor).toBe('rgb(255, 255, 255)');
     expect(chip.style.background).toMatch(/rgba\(0, 0, 0, 0\)/);
-    expect(screen.getByText('精选', { selector: '.detail-header__tag' }).style.background).toMatch(/rgb\(255, 106, 61\)/);
+    expect(screen.getByText('精选', { selector: '.detail-header__tag' }).style.background).toMatch(
+      /rgb\(255, 106, 61\)/,
+    );
   });
 });
 
@@ -140,7 +158,9 @@ describe('the property form', () => {
     expect(ids).not.toContain('buildingName');
     expect(ids).not.toContain('building');
     expect(ids).toContain(null);
-    expect((params['infoList'] as JsonObject[])[0]).toMatchObject({ ext: expect.stringContaining('"unit":"㎡"') });
+    expect((params['infoList'] as JsonObject[])[0]).toMatchObject({
+      ext: expect.stringContaining('"unit":"㎡"'),
+    });
     expect(other!.params).not.toHaveProperty('constraints');
   });
 
@@ -149,8 +169,11 @@ describe('the property form', () => {
     await editText('基础信息', (l) => (l['id'] === 'area' ? { ...l, content: '500' } : l));
     expect(lineText('基础信息', '面积')).toBe('500㎡');
     expect(lineText('基础信息', '楼盘')).toBe('国贸中心 A 座');
-    const [body] = (await savedBodies(world.admin));
-    expect(body).toMatchObject({ houseId: '20001', infoList: { area: '500', building: { id: 'b1' } } });
+    const [body] = await savedBodies(world.admin);
+    expect(body).toMatchObject({
+      houseId: '20001',
+      infoList: { area: '500', building: { id: 'b1' } },
+    });
     expect(toastTexts(world.host)).toEqual(['保存成功']);
     expect(world.host.analytics).toEqual([{ actionCode: 6, params: { status: '1' } }]);
     expect(screen.queryByRole('status')).toBeNull();
@@ -167,7 +190,7 @@ describe('the property form', () => {
     await quiet(world.host);
     await closeEditor(world.host, 'propertiesEditPage', result);
     expect(lineText('基础信息', '面积')).toBe('320㎡');
-    expect((await savedBodies(world.admin))).toEqual([]);
+    expect(await savedBodies(world.admin)).toEqual([]);
   });
 
   it('two quick results give two saves that never overlap, each with the state of its start', async () => {
@@ -177,13 +200,19 @@ describe('the property form', () => {
     fireEvent.click(cardAction('其他信息'));
     await quiet(world.host);
     const [base, other] = openedScreens(world.host, 'propertiesEditPage');
-    world.host.closeContainer(base!.entry.uniqueId, formResult(base!.params, (l) => (l['id'] === 'area' ? { ...l, content: '400' } : l)));
-    world.host.closeContainer(other!.entry.uniqueId, formResult(other!.params, (l) => (l['id'] === 'remark' ? { ...l, content: '新说明' } : l)));
+    world.host.closeContainer(
+      base!.entry.uniqueId,
+      formResult(base!.params, (l) => (l['id'] === 'area' ? { ...l, content: '400' } : l)),
+    );
+    world.host.closeContainer(
+      other!.entry.uniqueId,
+      formResult(other!.params, (l) => (l['id'] === 'remark' ? { ...l, content: '新说明' } : l)),
+    );
     await act(() => new Promise((r) => setTimeout(r, 500)));
     await quiet(world.host);
     expect(await world.admin.countRequests({ method: 'POST', path: '/app/house/save' })).toBe(2);
     expect(await world.admin.overlapping({ method: 'POST', path: '/app/house/save' })).toEqual([]);
-    const [first, second] = (await savedBodies(world.admin));
+    const [first, second] = await savedBodies(world.admin);
     expect(first!['infoList']).toMatchObject({ area: '400' });
     expect(second!['infoList']).toMatchObject({ area: '400', remark: '新说明' });
     expect(screen.queryByRole('status')).toBeNull();
@@ -205,7 +234,10 @@ describe('a new listing', () => {
     await editText('其他信息');
     fireEvent.click(cardAction('图片视频'));
     await quiet(world.host);
-    await closeEditor(world.host, 'mediaEditPage', { _resultCode__: -1, mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }] });
+    await closeEditor(world.host, 'mediaEditPage', {
+      _resultCode__: -1,
+      mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }],
+    });
   }
 
   it('enables "保存" after the last module; one save however often it is tapped', async () => {
@@ -217,8 +249,11 @@ describe('a new listing', () => {
     expect(lineText('基础信息', '面积')).toBe('');
     fireEvent.click(cardAction('图片视频'));
     await quiet(world.host);
-    await closeEditor(world.host, 'mediaEditPage', { _resultCode__: -1, mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }] });
-    expect((await savedBodies(world.admin))).toEqual([]);
+    await closeEditor(world.host, 'mediaEditPage', {
+      _resultCode__: -1,
+      mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }],
+    });
+    expect(await savedBodies(world.admin)).toEqual([]);
     expect(saveButton()).toBeEnabled();
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
@@ -227,13 +262,19 @@ describe('a new listing', () => {
     await quiet(world.host);
     const bodies = await savedBodies(world.admin);
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ houseId: null, houseType: '2', picList: [{ imgUrl: 'https://x.test/a.png', hostId: 'null' }] });
+    expect(bodies[0]).toMatchObject({
+      houseId: null,
+      houseType: '2',
+      picList: [{ imgUrl: 'https://x.test/a.png', hostId: 'null' }],
+    });
     expect(toastTexts(world.host)).toEqual(['保存成功']);
     expect(world.host.analytics).toEqual([{ actionCode: 6, params: { status: '1' } }]);
     const opened = world.host.stack.at(-1)!;
     expect(opened).toMatchObject({ kind: 'container', pageName: 'houseManagePage' });
     expect(world.host.stack).toHaveLength(1); // clearStack
-    expect(opened.url).toBe('qzTarvenlot://jump/house/vantle?params=%7B%22container_name%22%3A%22houseManagePage%22%7D');
+    expect(opened.url).toBe(
+      'qzTarvenlot://jump/house/vantle?params=%7B%22container_name%22%3A%22houseManagePage%22%7D',
+    );
   });
 
   it('a failed save leaves "保存" for another try', async () => {
@@ -245,7 +286,7 @@ describe('a new listing', () => {
     expect(toastTexts(world.host)).toEqual(['保存失败']);
     fireEvent.click(saveButton());
     await quiet(world.host);
-    expect((await savedBodies(world.admin))).toHaveLength(2);
+    expect(await savedBodies(world.admin)).toHaveLength(2);
     expect(toastTexts(world.host)).toEqual(['保存失败', '保存成功']);
   });
 });
@@ -257,9 +298,15 @@ describe('the image module', () => {
     for (const i of [0, 3, 4]) fireEvent.click(tiles[i]!);
     await quiet(world.host);
     const [pano, video, picture] = hostScreens(world.host);
-    expect(pano).toMatchObject({ screen: 'commonWeb', params: { url: 'https://vr.example.test/pano/1?from=app&scene=1' } });
+    expect(pano).toMatchObject({
+      screen: 'commonWeb',
+      params: { url: 'https://vr.example.test/pano/1?from=app&scene=1' },
+    });
     expect(pano!.url).toContain('%26scene%3D1');
-    expect(video).toMatchObject({ screen: 'video', params: { url: '/dev/host/assets/office-tour.webm', autoplay: '1' } });
+    expect(video).toMatchObject({
+      screen: 'video',
+      params: { url: '/dev/host/assets/office-tour.webm', autoplay: '1' },
+    });
     expect(picture).toMatchObject({ screen: 'checkLargeImg', params: { currentIndex: 4 } });
     expect((picture!.params as JsonObject)['imgUrlList']).toHaveLength(6);
   });
@@ -270,19 +317,38 @@ describe('the image module', () => {
     await quiet(world.host);
     const [editor] = openedScreens(world.host, 'mediaEditPage');
     expect(editor!.params).toMatchObject({ picMaxCount: 15, cateId: '1' });
-    expect((editor!.params['infoList'] as JsonObject[]).map((i) => i['type'])).toEqual(['image', 'video', 'image', 'panorama']);
-    await closeEditor(world.host, 'mediaEditPage', { _resultCode__: -1, mediaList: [{ type: 'video', imgUrl: 'c', videoUrl: 'v' }] });
-    const types = [...card('图片视频').querySelectorAll<HTMLElement>('.detail-tile')].map((t) => t.dataset['type']);
+    expect((editor!.params['infoList'] as JsonObject[]).map((i) => i['type'])).toEqual([
+      'image',
+      'video',
+      'image',
+      'panorama',
+    ]);
+    await closeEditor(world.host, 'mediaEditPage', {
+      _resultCode__: -1,
+      mediaList: [{ type: 'video', imgUrl: 'c', videoUrl: 'v' }],
+    });
+    const types = [...card('图片视频').querySelectorAll<HTMLElement>('.detail-tile')].map(
+      (t) => t.dataset['type'],
+    );
     expect(types).toEqual(['panorama', 'panorama', 'video', 'panorama']);
     expect(within(card('图片视频')).getAllByTestId('panorama-badge')).toHaveLength(3);
-    const [body] = (await savedBodies(world.admin));
+    const [body] = await savedBodies(world.admin);
     expect((body!['picList'] as JsonObject[]).map((i) => i['type'])).toEqual(['video', 'panorama']);
-    expect((body!['picList'] as JsonObject[])[0]).toEqual({ type: 'video', imgUrl: 'c', tagName: null, hash: null, hostId: 'null', tagId: 'null', videoUrl: 'v', state: '0' });
+    expect((body!['picList'] as JsonObject[])[0]).toEqual({
+      type: 'video',
+      imgUrl: 'c',
+      tagName: null,
+      hash: null,
+      hostId: 'null',
+      tagId: 'null',
+      videoUrl: 'v',
+      state: '0',
+    });
   });
 });
 
 describe('the back icon', () => {
-  it('pops the screen\'s route', async () => {
+  it("pops the screen's route", async () => {
     const shown = await open(EXISTING);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(shown.rootPops()).toBe(1);

@@ -5,7 +5,9 @@ import { vantleDemoLink } from './publish_link';
 /** A plain screen whose one button opens the demo screen. */
 export function PublishPage(): ReactElement {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <header style={{ flex: 'none', background: '#2196F3', color: '#FFFFFF' }}>
         <h1 style={{ margin: 0, height: 56, lineHeight: '56px', padding: '0 16px', fontSize: 20 }}>
           Publish Page

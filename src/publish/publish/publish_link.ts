@@ -20,6 +20,10 @@ export function encodeLowerHex(text: string): string {
 
 /** The link to the demo screen "vantlePage" with the fixed demo content address. */
 export function vantleDemoLink(address: string = demoContentAddress()): string {
-  const params = JSON.stringify({ container_name: 'vantlePage', show_guide: true, data_url: address });
+  const params = JSON.stringify({
+    container_name: 'vantlePage',
+    show_guide: true,
+    data_url: address,
+  });
   return `qzTarvenlot://jump/house/vantle?params=${encodeLowerHex(params)}`;
 }

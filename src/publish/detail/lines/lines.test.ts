@@ -23,11 +23,31 @@ const KINDS: readonly (readonly [string, JsonValue, string, JsonValue, JsonObjec
       { id: 'b', text: 'B', selected: true },
     ],
   ],
-  ['price', { price: '5000', unit: '元/月', unitId: 'u2' }, '5000元/月', { price: '5000', unit: '元/月', unitId: 'u2' }],
-  ['managePrice', { unit: 'U', price: 3.5, hasFee: true }, '3.5U', { unit: 'U', price: '3.5', hasFee: true }],
-  ['floor', { id: '2', start: 3, end: 5, total: 20 }, '第3层至第5层,共20层', { start: 3, end: 5, total: 20, id: '2' }],
+  [
+    'price',
+    { price: '5000', unit: '元/月', unitId: 'u2' },
+    '5000元/月',
+    { price: '5000', unit: '元/月', unitId: 'u2' },
+  ],
+  [
+    'managePrice',
+    { unit: 'U', price: 3.5, hasFee: true },
+    '3.5U',
+    { unit: 'U', price: '3.5', hasFee: true },
+  ],
+  [
+    'floor',
+    { id: '2', start: 3, end: 5, total: 20 },
+    '第3层至第5层,共20层',
+    { start: 3, end: 5, total: 20, id: '2' },
+  ],
   ['phoneNum', { id: 'k1', text: '13800138000' }, '13800138000', { id: 'k1', text: '13800138000' }],
-  ['paymentTerms', { depositMonth: 1, paymentMonth: 3 }, '押1付3', { depositMonth: 1, paymentMonth: 3 }],
+  [
+    'paymentTerms',
+    { depositMonth: 1, paymentMonth: 3 },
+    '押1付3',
+    { depositMonth: 1, paymentMonth: 3 },
+  ],
 ];
 
 /** What a kind shows and uploads without a value ("无" only for the management fee). */
@@ -45,7 +65,13 @@ const EMPTY: Readonly<Record<string, readonly [string, JsonValue]>> = {
 
 const EXT = { hint: '请输入', unit: 'U' };
 
-const CASES = KINDS.map(([type, content, shown, upload, ext]) => ({ type, content, shown, upload, ext: ext ?? EXT }));
+const CASES = KINDS.map(([type, content, shown, upload, ext]) => ({
+  type,
+  content,
+  shown,
+  upload,
+  ext: ext ?? EXT,
+}));
 
 describe.each(CASES)('a "$type" line', ({ type, content, shown, upload, ext }) => {
   const base = { id: 'x', title: '标题', type };
@@ -130,7 +156,7 @@ describe('a member of the wrong kind fails the line, naming it', () => {
     ['month count', { type: 'paymentTerms', content: { depositMonth: '1' } }],
     ['type', { type: 3 }],
   ])('%s', (_label, json) => {
-    expect(() => read(json as JsonObject)).toThrow(ItemReadError);
-    expect(() => read(json as JsonObject)).toThrow(/^line/);
+    expect(() => read(json)).toThrow(ItemReadError);
+    expect(() => read(json)).toThrow(/^line/);
   });
 });

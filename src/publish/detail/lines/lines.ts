@@ -2,7 +2,13 @@ import { BaseTextItemState } from '../../commonModel/BaseTextItemState';
 import { ChoiceItem } from '../../commonModel/ChoiceItem';
 import { ItemReadError } from '../../commonModel/json';
 import type { JsonObject, JsonReader, JsonValue } from '../../commonModel/json';
-import { DetailFloorItem, DetailManagerFee, DetailPhoneItem, DetailPriceItem, TermsItem } from './values';
+import {
+  DetailFloorItem,
+  DetailManagerFee,
+  DetailPhoneItem,
+  DetailPriceItem,
+  TermsItem,
+} from './values';
 
 /**
  * The "ext" member as the JSON text the property form is handed: "null" when there is none.

@@ -26,7 +26,8 @@ export class DetailManagerFee {
   ) {}
 
   static fromJson(json: JsonReader): DetailManagerFee {
-    const price = typeof json.raw('price') === 'number' ? json.numberText('price') : json.text('price');
+    const price =
+      typeof json.raw('price') === 'number' ? json.numberText('price') : json.text('price');
     return new DetailManagerFee(json.text('unit'), price, json.flag('hasFee'));
   }
 

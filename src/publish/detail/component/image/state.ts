@@ -183,5 +183,7 @@ export function readItems(list: readonly JsonReader[] | null): PublishImageItemS
 export function readMediaList(value: unknown): PublishImageItemState[] | null {
   if (value == null) return null;
   if (!Array.isArray(value)) throw new ItemReadError('mediaList: should be a list');
-  return value.map((item, i) => PublishImageItemState.fromJson(JsonReader.of(item, `mediaList[${i}]`)));
+  return value.map((item, i) =>
+    PublishImageItemState.fromJson(JsonReader.of(item, `mediaList[${i}]`)),
+  );
 }

@@ -12,7 +12,11 @@ function TilePicture({ src }: { readonly src: string }): ReactElement {
   return (
     <>
       {loaded ? null : (
-        <img className="detail-tile__picture" src={detailAssets['assets/images/image_default.png']} alt="" />
+        <img
+          className="detail-tile__picture"
+          src={detailAssets['assets/images/image_default.png']}
+          alt=""
+        />
       )}
       {src === '' ? null : (
         <img
@@ -38,7 +42,11 @@ function buildView(item: PublishImageItemState, dispatch: Dispatch): ReactElemen
     >
       <TilePicture src={item.imgUrl ?? ''} />
       {item.videoUrl ? (
-        <img className="detail-tile__play" src={detailAssets['assets/images/icon_video_play.png']} alt="" />
+        <img
+          className="detail-tile__play"
+          src={detailAssets['assets/images/icon_video_play.png']}
+          alt=""
+        />
       ) : null}
       {item.type === 'panorama' ? <CubeBadge /> : null}
       {item.tagName ? <span className="detail-tile__tag">{item.tagName}</span> : null}

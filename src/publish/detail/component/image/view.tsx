@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import { identity } from '../../../../platform/page_state';
-import type { AdapterDef, ComponentDef, Dispatch, ViewService } from '../../../../platform/page_state';
+import type {
+  AdapterDef,
+  ComponentDef,
+  Dispatch,
+  ViewService,
+} from '../../../../platform/page_state';
 import { CardTitleRow } from '../card_title';
 import { PublishItemImageActionCreator } from './action';
 import { buildEffect } from './effect';

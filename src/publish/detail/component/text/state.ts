@@ -1,5 +1,5 @@
 import { ConstraintItem } from '../../../commonModel/ConstraintItem';
-import { JsonReader } from '../../../commonModel/json';
+import type { JsonReader } from '../../../commonModel/json';
 import type { JsonObject } from '../../../commonModel/json';
 import type { ItemSource } from '../../../../platform/page_state';
 import { newUuid } from '../../../../util/uuid';
@@ -58,7 +58,9 @@ export class PublishItemComponentState implements ItemSource<DetailLineState> {
       type: this.type,
       moduleId: this.moduleId,
       commonParams: { ...this.commonParams },
-      infoList: this.infoList.filter((line) => line.editable !== false).map((line) => line.toJson()),
+      infoList: this.infoList
+        .filter((line) => line.editable !== false)
+        .map((line) => line.toJson()),
     };
     if (this.constraints) json['constraints'] = this.constraints.map((rule) => rule.toJson());
     return json;

@@ -38,6 +38,9 @@ export const PublishItemTextComponent: ComponentDef<PublishItemComponentState> =
   effect: buildEffect(),
   reducer: buildReducer(),
   dependencies: {
-    adapter: { connector: identity<PublishItemComponentState>(), adapter: DetailLinesAdapterAdapter },
+    adapter: {
+      connector: identity<PublishItemComponentState>(),
+      adapter: DetailLinesAdapterAdapter,
+    },
   },
 };

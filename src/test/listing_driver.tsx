@@ -5,19 +5,19 @@ import type { RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { brokerAdmin } from '../../../dev/broker/admin_client';
-import type { BrokerAdmin } from '../../../dev/broker/admin_client';
-import { parseDeepLink } from '../../../dev/host/deep_link';
-import type { ContainerEntry, NativeEntry, SimulatedHost } from '../../../dev/host/simulated_host';
-import { httpClient } from '../../http';
-import type { HttpOptions } from '../../http';
-import type { HostValue } from '../../platform/channel';
-import type { NavigatorHandle } from '../../platform/navigator/types';
-import { detachedElementContext } from '../../platform/page_state';
-import { ElementContextProvider } from '../../platform/page_state/react';
-import { openSimulatedLine, settle } from '../../test/host_line';
-import type { JsonObject } from '../commonModel/json';
-import { HouseDetailEditPagePage } from './page';
+import { brokerAdmin } from '../../dev/broker/admin_client';
+import type { BrokerAdmin } from '../../dev/broker/admin_client';
+import { parseDeepLink } from '../../dev/host/deep_link';
+import type { ContainerEntry, NativeEntry, SimulatedHost } from '../../dev/host/simulated_host';
+import { httpClient } from '../http';
+import type { HttpOptions } from '../http';
+import type { HostValue } from '../platform/channel';
+import type { NavigatorHandle } from '../platform/navigator/types';
+import { detachedElementContext } from '../platform/page_state';
+import { ElementContextProvider } from '../platform/page_state/react';
+import { openSimulatedLine, settle } from './host_line';
+import type { JsonObject } from '../publish/commonModel/json';
+import { HouseDetailEditPagePage } from '../publish/detail/page';
 
 export interface ListingWorld {
   /** The demo service, run in a process of its own and reached through its admin API. */
@@ -82,7 +82,13 @@ export const EXISTING = {
   commercialId: '30001',
   isEdit: '1',
 };
-export const OFFICE = { ...EXISTING, houseId: '20002', houseType: '2', cateId: '0', commercialId: '30002' };
+export const OFFICE = {
+  ...EXISTING,
+  houseId: '20002',
+  houseType: '2',
+  cateId: '0',
+  commercialId: '30002',
+};
 export const NEW_LISTING = {
   data_url: '/app/house/detail',
   upload_url: '/app/house/save',
@@ -161,7 +167,10 @@ export function saveButton(): HTMLElement {
 }
 
 /** The module screens the listing opened, oldest first, with their decoded parameters. */
-export function openedScreens(host: SimulatedHost, pageName: string): { entry: ContainerEntry; params: JsonObject }[] {
+export function openedScreens(
+  host: SimulatedHost,
+  pageName: string,
+): { entry: ContainerEntry; params: JsonObject }[] {
   return host.stack
     .filter((e): e is ContainerEntry => e.kind === 'container' && e.pageName === pageName)
     .map((entry) => {
@@ -172,7 +181,11 @@ export function openedScreens(host: SimulatedHost, pageName: string): { entry: C
 }
 
 /** The only open editor of that route: it closes with `result`, as its screen would. */
-export async function closeEditor(host: SimulatedHost, pageName: string, result: HostValue): Promise<void> {
+export async function closeEditor(
+  host: SimulatedHost,
+  pageName: string,
+  result: HostValue,
+): Promise<void> {
   const [opened] = openedScreens(host, pageName);
   if (!opened) throw new Error(`no "${pageName}" open`);
   host.closeContainer(opened.entry.uniqueId, result);
