@@ -16,8 +16,11 @@ import {
   hostToasts,
   moreAction,
   openContacts,
+  pullDown,
+  refreshHeader,
   rowAction,
   saveRemarkName,
+  scrollToEnd,
   selectTab,
 } from './contacts_driver';
 
@@ -98,6 +101,31 @@ describe('contacts on the development host', () => {
       .poll(async () => (await closedResults(s))[0])
       .toEqual({ page: 'clientDetailPage', result: { needRefresh: true } });
     await expect.poll(() => clientRow(s, '陈晓').count()).toBe(0);
+  });
+});
+
+describe('paging and pull-down', () => {
+  it('the client list loads page 2 at its end and ends with the total; a pull-down reloads page 1', async () => {
+    const s = await hostPage.open();
+    await openContacts(s);
+    await selectTab(s, '客户');
+    const end = s.module.getByText('您有36位联系人，继续拓展客户吧：）');
+    await scrollToEnd(s, 'clientList', end);
+    await end.waitFor();
+    expect(
+      (await broker.requests({ path: '/app/customerList' })).map((r) => r.query['page']),
+    ).toEqual(['1', '2']);
+
+    await selectTab(s, '通话');
+    await broker.setFault('/app/recentCallList', { kind: 'latency', ms: 400, once: true });
+    await pullDown(s, 'callRecord');
+    await expect
+      .poll(() => refreshHeader(s, 'callRecord').getAttribute('data-status'))
+      .toBe('refreshing');
+    await refreshHeader(s, 'callRecord').getByText('刷新成功').waitFor();
+    await expect.poll(() => refreshHeader(s, 'callRecord').isVisible()).toBe(false);
+    const pages = (await broker.requests({ path: '/app/recentCallList' })).map((r) => r.query);
+    expect(pages).toEqual([{ page: '1' }, { page: '1' }]);
   });
 });
 

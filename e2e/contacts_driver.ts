@@ -32,8 +32,10 @@ export function callTabPill(s: HostPageSession): Locator {
   return s.module.getByRole('tab', { name: /通话/ }).locator('[data-part="count-pill"]');
 }
 
-export function selectTab(s: HostPageSession, name: '通话' | '客户'): Promise<void> {
-  return s.module.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+/** Taps a tab label and waits until its body has slid into place. */
+export async function selectTab(s: HostPageSession, name: '通话' | '客户'): Promise<void> {
+  await s.module.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+  await s.page.waitForTimeout(300);
 }
 
 /** Swipes a row to the left with the mouse, uncovering its actions, and waits for them. */
@@ -96,4 +98,38 @@ export function hostToasts(s: HostPageSession): Promise<string[]> {
       }),
     null,
   );
+}
+
+/** Scrolls a tab's list to its end, as the broker's finger would, until `until` shows. */
+export async function scrollToEnd(
+  s: HostPageSession,
+  page: 'callRecord' | 'clientList',
+  until: Locator,
+): Promise<void> {
+  const list = s.module.locator(`[data-page="${page}"] [data-part="refresh-list"]`);
+  for (let i = 0; i < 10 && !(await until.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await s.page.waitForTimeout(200);
+  }
+}
+
+/** Pulls a tab's list down from its top with the mouse and lets go. */
+export async function pullDown(
+  s: HostPageSession,
+  page: 'callRecord' | 'clientList',
+): Promise<void> {
+  const box = await s.module
+    .locator(`[data-page="${page}"] [data-part="refresh-list"]`)
+    .boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  await s.page.mouse.move(x, box.y + 20);
+  await s.page.mouse.down();
+  for (const dy of [40, 80, 140, 200]) await s.page.mouse.move(x, box.y + 20 + dy);
+  await s.page.mouse.up();
+}
+
+/** The pull-down header of a tab's list. */
+export function refreshHeader(s: HostPageSession, page: 'callRecord' | 'clientList'): Locator {
+  return s.module.locator(`[data-page="${page}"] [data-part="refresh-header"]`);
 }
