@@ -7,7 +7,9 @@ import { mapMember, setMember } from '../variants';
 // The home page, the workbench and the profile. Fixtures hold picture paths on this server;
 // replies carry them as addresses on its origin, so the module's pictures come with CORS.
 
-const PICTURE_DIR = fileURLToPath(new URL('../pictures/', import.meta.url));
+// Worked out when a picture is asked for: the host page's tests load the route table in a
+// browser-like window, where this module's address is no file.
+const pictureDir = (): string => fileURLToPath(new URL('../pictures/', import.meta.url));
 
 type Member = Record<string, unknown>;
 
@@ -143,7 +145,7 @@ export const homeRoutes: Route[] = [
       if (!/^[a-z0-9_]+\.svg$/.test(name)) throw new ServiceError(404, '没有这张图片', 404);
       let body: Buffer;
       try {
-        body = readFileSync(PICTURE_DIR + name);
+        body = readFileSync(pictureDir() + name);
       } catch {
         throw new ServiceError(404, '没有这张图片', 404);
       }
