@@ -85,7 +85,11 @@ export async function openBookRoad(): Promise<BookRoad> {
       return entry;
     },
     requestsTo: (path) => service.requests.filter((r) => r.url.split('?')[0] === path),
-    toasts: () => host.toasts.map((t) => String(member(t, 'msg') ?? '')),
+    toasts: () =>
+      host.toasts.map((t) => {
+        const msg = member(t, 'msg');
+        return typeof msg === 'string' ? msg : '';
+      }),
     events: () => host.analytics.map((a) => [member(a, 'actionCode'), member(a, 'params')]),
     close() {
       cleanup();

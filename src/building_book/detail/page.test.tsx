@@ -174,7 +174,7 @@ describe('sharing', () => {
     expect(codes(31)).toEqual([{ tab: 'poster' }]);
     const poster = road.host.stack.at(-1);
     expect(poster?.kind === 'container' && poster.pageName).toBe('postersPage');
-    const protocol = poster?.kind === 'container' ? String(poster.params?.['protocol']) : '';
+    const protocol = poster?.kind === 'container' ? (poster.params?.['protocol'] as string) : '';
     expect(JSON.parse(protocol)).toEqual({
       container_name: 'postersPage',
       shareType: 3,
