@@ -75,7 +75,7 @@ describe('clients', () => {
     for (const row of after.filter((r) => r['phoneNum'] === stranger['phoneNum'])) {
       expect(row).toMatchObject({ customId, customName: 'A&B#1+2' });
     }
-    const detail = await result(`/app/customerDetail?customId=${customId as number}`);
+    const detail = await result(`/app/customerDetail?customId=${Number(customId)}`);
     expect(detail).toMatchObject({ remarkName: 'A&B#1+2', fromDesc: '电话', followRecords: [] });
   });
 
