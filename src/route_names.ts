@@ -17,6 +17,7 @@ export const ROUTE_NAMES = [
   'projectManagePage',
   'propertiesEditPage',
   'itemPage',
+  'dynamicDetailPage',
   'TechSettingsPage',
   'buildingBookPage',
   'buildingBookEditPage',

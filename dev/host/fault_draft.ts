@@ -23,6 +23,8 @@ export const FAULT_PATHS: readonly string[] = [
   '/app/addCustomerRecord',
   '/app/updateCustomerRecord',
   '/app/addCustomer',
+  '/app/dynamic/detail',
+  '/app/dynamic/publish',
 ];
 
 export interface FaultDraft {

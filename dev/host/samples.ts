@@ -102,6 +102,16 @@ const NAMED_SAMPLES: Readonly<
       infoList: listingMedia(),
     },
   },
+  dynamicDetailPage: {
+    // A new post: the demo service offers three buildings and no items, so the defaults show.
+    新动态: { data_url: '/app/dynamic/detail', upload_url: '/app/dynamic/publish', is_edit: '0' },
+    // Post 5001 with its title, body, two pictures and a video, at its building's address.
+    编辑动态: {
+      data_url: '/app/dynamic/detail?dynamicId=5001',
+      upload_url: '/app/dynamic/publish?houseResId=101',
+      is_edit: '1',
+    },
+  },
   clientEditPage: {
     // As the call row opens it for call 2002, a caller who is no client yet.
     添加客户: {

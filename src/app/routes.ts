@@ -9,6 +9,10 @@ import { routeTable } from './route_table';
  *   const houseDetail = () => import('../publish/detail/page');
  *   detailPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
  *   itemPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
+  dynamicDetailPage: lazyScreen(
+    () => import('../publish/dynamicDetail/page'),
+    (m) => m.DynamicsDetailPage,
+  ),
  * A plain screen gives its build function: `(m) => ({ buildPage: m.buildAboutPage })`.
  */
 // The contacts screen is built over its two tab bodies, each a chunk of its own.
@@ -75,6 +79,10 @@ const appRoutes = routeTable({
     (m) => m.HousePropertiesEditPage,
   ),
   itemPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
+  dynamicDetailPage: lazyScreen(
+    () => import('../publish/dynamicDetail/page'),
+    (m) => m.DynamicsDetailPage,
+  ),
   TechSettingsPage: lazyScreen(
     () => import('../settings/tech/tech_settings_page'),
     (m) => m.TechSettingsPage,

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { buildingBookRoutes } from './building_book';
 import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
+import { dynamicRoutes } from './dynamic';
 import { homeRoutes } from './home';
 import { inventoryRoutes } from './inventory';
 import { houseRoutes } from './house';
@@ -16,6 +17,7 @@ export const serviceRoutes: readonly Route[] = [
   ...uploadRoutes,
   ...contactRoutes,
   ...homeRoutes,
+  ...dynamicRoutes,
   ...inventoryRoutes,
   ...buildingBookRoutes,
 ];

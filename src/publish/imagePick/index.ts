@@ -38,6 +38,7 @@ export { readUploadToken, requestUploadToken, UploadTokenError } from './upload/
 export type { UploadToken } from './upload/token';
 export { doChangeImagesState, doChangeVideoState, logRelayEvent } from './upload/relay_changes';
 export type { HashHostRule } from './upload/relay_changes';
+export { ImageEditAction, ImageEditActionCreator } from './upload/relay_action';
 export { ImageSelector } from './selector/ImageSelector';
 export { UploadProgress, DEFAULT_PROGRESS_FRAMES } from './progress/UploadProgress';
 export type { UploadProgressProps } from './progress/UploadProgress';

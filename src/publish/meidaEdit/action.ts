@@ -1,16 +1,8 @@
 import { actionEnum, createAction, payload } from '../../platform/page_state';
 import type { Action } from '../../platform/page_state';
-import type { UploadTaskItem } from '../../media_relay/UploadTaskItem';
 
-/** Progress events of the upload plug-in, reduced by the page. */
-export const ImageEditAction = actionEnum('ImageEditAction', {
-  onMediaRelay: payload<UploadTaskItem>(),
-});
-
-export const ImageEditActionCreator = {
-  onMediaRelay: (_taskId: string | null, item: UploadTaskItem): Action<UploadTaskItem> =>
-    createAction(ImageEditAction.onMediaRelay, item),
-};
+// Progress events: the shared media entry's action, which the post screen reduces too.
+export { ImageEditAction, ImageEditActionCreator } from '../imagePick';
 
 /** "保存". */
 export const MediaEditAction = actionEnum('MediaEditAction', { save: payload() });
