@@ -90,3 +90,16 @@ describe('the workbench', () => {
     await expect(s.module.getByText('委托线索').count()).resolves.toBe(1);
   });
 });
+
+describe('the profile', () => {
+  it('opens the about page from its row, which shows the host version and closes itself', async () => {
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'minePage');
+    await s.module.getByRole('button', { name: /关于/ }).click();
+    await expect.poll(async () => (await topContainer(s))?.pageName).toBe('aboutPage');
+    await s.module.getByText('Version. 3.2.0').waitFor();
+    await s.module.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await topContainer(s))?.pageName).toBe('minePage');
+    expect(s.errors).toEqual([]);
+  });
+});

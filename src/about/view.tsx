@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Dispatch } from '../platform/page_state';
+import type { Dispatch, ViewService } from '../platform/page_state';
 import { Ravlet } from '../ravlet/ravlet';
 import { openLink } from '../util';
 import backIcon from './assets/common_ic_back.svg';
@@ -12,17 +12,27 @@ function _jumpToWebView(url: string): void {
   void openLink(webPageLink(url));
 }
 
-function close(): void {
-  Ravlet.singleton.closeCurrent().catch((error: unknown) => {
+/** Closes this page's own container, never the one shown by the time the tap is handled. */
+function close(uniqueId: string): void {
+  Ravlet.singleton.closeContainer(uniqueId).catch((error: unknown) => {
     console.debug('about: close failed', error);
   });
 }
 
-export function buildView(state: AboutState, _dispatch: Dispatch): ReactElement {
+export function buildView(
+  state: AboutState,
+  _dispatch: Dispatch,
+  viewService: ViewService,
+): ReactElement {
   return (
     <div className="about-page">
       <div className="about-bar">
-        <button type="button" className="about-back" aria-label="返回" onClick={close}>
+        <button
+          type="button"
+          className="about-back"
+          aria-label="返回"
+          onClick={() => close(viewService.context.uniqueId)}
+        >
           <img src={backIcon} alt="" width={22} height={22} />
         </button>
         <h1 className="about-title">关于</h1>

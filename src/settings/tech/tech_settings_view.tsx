@@ -7,8 +7,9 @@ import { TechSettingsActionCreator } from './tech_settings_action';
 import type { TechSettingsState } from './tech_settings_state';
 import './tech_settings.css';
 
-function close(): void {
-  Ravlet.singleton.closeCurrent().catch((error: unknown) => {
+/** Closes this page's own container, never the one shown by the time the tap is handled. */
+function close(uniqueId: string): void {
+  Ravlet.singleton.closeContainer(uniqueId).catch((error: unknown) => {
     console.debug('tech settings: close failed', error);
   });
 }
@@ -43,7 +44,12 @@ export function buildView(
   return (
     <div className="tech-page">
       <div className="tech-bar">
-        <button type="button" className="tech-back" aria-label="返回" onClick={close}>
+        <button
+          type="button"
+          className="tech-back"
+          aria-label="返回"
+          onClick={() => close(viewService.context.uniqueId)}
+        >
           ‹
         </button>
         <h1>配置信息</h1>
