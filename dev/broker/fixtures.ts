@@ -1,13 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { brokerPath } from './paths';
 
 // Fixtures are JSON files beside this module, named by a plain lower-case word so that a
 // name can never leave the folder.
-// import.meta.dirname first: under a browser-like test environment import.meta.url is no file URL.
-export const FIXTURE_DIR =
-  import.meta.dirname === undefined
-    ? fileURLToPath(new URL('./fixtures/', import.meta.url))
-    : `${import.meta.dirname}/fixtures/`;
+export const FIXTURE_DIR = brokerPath('fixtures/');
 
 const FIXTURE_NAME = /^[a-z][a-z0-9_]*$/;
 

@@ -25,6 +25,18 @@ export const FAULT_PATHS: readonly string[] = [
   '/app/addCustomer',
   '/app/dynamic/detail',
   '/app/dynamic/publish',
+  '/app/house/houseList',
+  '/app/house/cancelPromotion',
+  '/app/house/offShelf',
+  '/app/project/commercialList',
+  '/app/project/apply',
+  '/assets/house_manage_float.svg',
+  '/app/office/bookHouseList',
+  '/app/office/save',
+  '/app/home/info',
+  '/app/near/contact',
+  '/app/work/bench',
+  '/app/work/myself',
 ];
 
 export interface FaultDraft {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { brokerPath } from '../paths';
 import { ServiceError } from '../envelope';
 import { RawReply, type Route } from '../router';
 import { mapMember, setMember } from '../variants';
@@ -7,9 +7,7 @@ import { mapMember, setMember } from '../variants';
 // The home page, the workbench and the profile. Fixtures hold picture paths on this server;
 // replies carry them as addresses on its origin, so the module's pictures come with CORS.
 
-// Worked out when a picture is asked for: the host page's tests load the route table in a
-// browser-like window, where this module's address is no file.
-const pictureDir = (): string => fileURLToPath(new URL('../pictures/', import.meta.url));
+const pictureDir = (): string => brokerPath('pictures/');
 
 type Member = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { brokerPath } from '../paths';
 import { badParams, ServiceError } from '../envelope';
 import type { Params } from '../params';
 import { RawReply, type BrokerRequest, type Route } from '../router';
@@ -11,7 +11,7 @@ import { dropMember, mapMember, setMember } from '../variants';
 // which never leave the service.
 
 const PER_PAGE = 10;
-const FLOAT_PICTURE = fileURLToPath(new URL('../pictures/house_manage_float.svg', import.meta.url));
+const FLOAT_PICTURE = brokerPath('pictures/house_manage_float.svg');
 
 type Row = Record<string, unknown>;
 interface HouseData {
