@@ -37,3 +37,4 @@ export {
   type LinkParams,
   type OpenOptions,
 } from './deep_link';
+export { newUuid } from './uuid';
