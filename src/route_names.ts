@@ -22,6 +22,8 @@ export const ROUTE_NAMES = [
   'buildingBookPage',
   'buildingBookEditPage',
   'aboutPage',
+  'dynamicManagePage',
+  'nearbyBorkerPage',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

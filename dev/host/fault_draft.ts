@@ -37,6 +37,11 @@ export const FAULT_PATHS: readonly string[] = [
   '/app/near/contact',
   '/app/work/bench',
   '/app/work/myself',
+  '/app/dynamic/dynamicList',
+  '/app/dynamic/offline',
+  '/assets/dynamic_manage_float.svg',
+  '/app/near/brokerList',
+  '/app/office/qrCodePicUrl',
 ];
 
 export interface FaultDraft {

@@ -44,6 +44,9 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   buildingBookPage: { title: '制作智能楼书' },
   // As the book's text row opens it; the text holds the characters a link must escape.
   buildingBookEditPage: { title: '编辑推广文案', text: '望京SOHO&国贸#1+2 精装交付' },
+  // The post list and the nearby brokers take no parameters.
+  dynamicManagePage: {},
+  nearbyBorkerPage: {},
 };
 
 /** The media of a listing: pictures already uploaded (the host's own sample files). */

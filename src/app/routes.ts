@@ -99,6 +99,14 @@ const appRoutes = routeTable({
     () => import('../about/page'),
     (m) => m.AboutPage,
   ),
+  dynamicManagePage: lazyScreen(
+    () => import('../dynamic_manage/page'),
+    (m) => m.DynamicManagePage,
+  ),
+  nearbyBorkerPage: lazyScreen(
+    () => import('../nearby_broker/page'),
+    (m) => m.NearbyBrokerPage,
+  ),
 });
 
 /** The screens behind the route names, in registration order. */

@@ -33,6 +33,8 @@ describe('readBuildSettings', () => {
       wechatAppId,
       wechatUniversalLink,
       houseFloatPicture: `${serviceOrigin}/assets/house_manage_float.svg`,
+      dynamicFloatPicture: `${serviceOrigin}/assets/dynamic_manage_float.svg`,
+      defaultAvatar: `${serviceOrigin}/pictures/default_avatar.svg`,
     });
   });
 

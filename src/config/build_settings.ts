@@ -9,6 +9,10 @@
  * | VITE_WECHAT_UNIVERSAL_LINK   | the service origin followed by "/"         |
  * | VITE_HOUSE_FLOAT_PICTURE     | the service origin followed by             |
  * |                              | "/assets/house_manage_float.svg"           |
+ * | VITE_DYNAMIC_FLOAT_PICTURE   | the service origin followed by             |
+ * |                              | "/assets/dynamic_manage_float.svg"         |
+ * | VITE_DEFAULT_AVATAR          | the service origin followed by             |
+ * |                              | "/pictures/default_avatar.svg"             |
  *
  * A release build sets the service origin and the WeChat settings; an empty value counts as
  * unset.

@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_HOUSE_FLOAT_PICTURE?: string;
+  readonly VITE_DYNAMIC_FLOAT_PICTURE?: string;
+  readonly VITE_DEFAULT_AVATAR?: string;
 }

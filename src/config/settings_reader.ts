@@ -10,12 +10,20 @@ export interface BuildSettings {
   readonly wechatUniversalLink: string;
   /** The picture of the listing list's floating button. */
   readonly houseFloatPicture: string;
+  /** The picture of the post list's floating button. */
+  readonly dynamicFloatPicture: string;
+  /** The picture of a nearby broker without one of his own. */
+  readonly defaultAvatar: string;
 }
 
 export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 export const DEFAULT_WECHAT_APP_ID = 'wx0000000000000000';
 /** Where the service keeps the listing list's floating button picture. */
 export const HOUSE_FLOAT_PICTURE_PATH = '/assets/house_manage_float.svg';
+/** Where the service keeps the post list's floating button picture. */
+export const DYNAMIC_FLOAT_PICTURE_PATH = '/assets/dynamic_manage_float.svg';
+/** Where the service keeps the default avatar of a broker. */
+export const DEFAULT_AVATAR_PATH = '/pictures/default_avatar.svg';
 
 export interface SettingsEnv {
   readonly VITE_SERVICE_ORIGIN?: string | undefined;
@@ -23,6 +31,8 @@ export interface SettingsEnv {
   readonly VITE_WECHAT_APP_ID?: string | undefined;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string | undefined;
   readonly VITE_HOUSE_FLOAT_PICTURE?: string | undefined;
+  readonly VITE_DYNAMIC_FLOAT_PICTURE?: string | undefined;
+  readonly VITE_DEFAULT_AVATAR?: string | undefined;
 }
 
 /** A setting's value, or null when it is unset; an empty value counts as unset. */
@@ -81,5 +91,10 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
     wechatUniversalLink: givenSetting(env.VITE_WECHAT_UNIVERSAL_LINK) ?? `${serviceOrigin}/`,
     houseFloatPicture:
       givenSetting(env.VITE_HOUSE_FLOAT_PICTURE) ?? `${serviceOrigin}${HOUSE_FLOAT_PICTURE_PATH}`,
+    dynamicFloatPicture:
+      givenSetting(env.VITE_DYNAMIC_FLOAT_PICTURE) ??
+      `${serviceOrigin}${DYNAMIC_FLOAT_PICTURE_PATH}`,
+    defaultAvatar:
+      givenSetting(env.VITE_DEFAULT_AVATAR) ?? `${serviceOrigin}${DEFAULT_AVATAR_PATH}`,
   };
 }

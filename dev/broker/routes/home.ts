@@ -3,6 +3,7 @@ import { brokerPath } from '../paths';
 import { ServiceError } from '../envelope';
 import { RawReply, type Route } from '../router';
 import { mapMember, setMember } from '../variants';
+import { nearbyBrokersWithId } from './feeds';
 
 // The home page, the workbench and the profile. Fixtures hold picture paths on this server;
 // replies carry them as addresses on its origin, so the module's pictures come with CORS.
@@ -62,9 +63,13 @@ export const homeRoutes: Route[] = [
     handle: (req, { state }) => {
       const id = req.queryParams().text('mobileBrokerId', 64);
       const home = state.fixture('home') as Member;
-      const broker = members(home['infoList']).find((b) => b['id'] === id);
-      if (!broker) throw new ServiceError(2, `经纪人 ${id} 不存在`);
-      broker['time'] = String(Date.now());
+      // The home page's brokers and the nearby list's (whose ids may be numbers).
+      const brokers = [
+        ...members(home['infoList']).filter((b) => b['id'] === id),
+        ...nearbyBrokersWithId(state, id),
+      ];
+      if (brokers.length === 0) throw new ServiceError(2, `经纪人 ${id} 不存在`);
+      for (const broker of brokers) broker['time'] = String(Date.now());
       return {};
     },
   },

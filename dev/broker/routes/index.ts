@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { buildingBookRoutes } from './building_book';
 import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
+import { feedRoutes } from './feeds';
 import { dynamicRoutes } from './dynamic';
 import { homeRoutes } from './home';
 import { inventoryRoutes } from './inventory';
@@ -20,4 +21,5 @@ export const serviceRoutes: readonly Route[] = [
   ...dynamicRoutes,
   ...inventoryRoutes,
   ...buildingBookRoutes,
+  ...feedRoutes,
 ];

@@ -36,14 +36,19 @@ export function pageFromJson<R, S extends PagedFilteredListState<R>>(
   const list = listMember === null ? json : json.object(listMember, (inner) => inner);
   if (list) {
     page.infoList = list.list('infoList', settings.readRow);
-    page.pageIndex = readPageIndex(list, settings.pageIndexKinds ?? 'text');
-    page.lastPage = list.flag('lastPage');
+    const absentIndex = settings.absentPageIndex;
+    page.pageIndex =
+      absentIndex !== undefined && !list.has('pageIndex')
+        ? absentIndex
+        : readPageIndex(list, settings.pageIndexKinds ?? 'text');
+    page.lastPage = list.flag('lastPage') ?? settings.absentLastPage;
   }
   if (settings.readFilters ?? true) {
     const filters = json.object('getFilterInfo', (info) => info.rawList('customList'));
     if (filters) page.filterList = filters.map((node) => FilterItemBean.fromJson(node));
   }
   if (settings.readLink === true) page.jumpAction = readLink(json);
+  settings.readExtra?.(json, page);
   return page;
 }
 

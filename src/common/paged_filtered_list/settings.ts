@@ -27,6 +27,12 @@ export interface PagedListSettings<R, S extends PagedFilteredListState<R>> {
   readonly readFilters?: boolean;
   /** What "pageIndex" may be: a text holding an integer (default), or an integer as well. */
   readonly pageIndexKinds?: 'text' | 'textOrInteger';
+  /** "pageIndex" may be left out and then reads as this page number (else it must be there). */
+  readonly absentPageIndex?: number;
+  /** What a left-out "lastPage" reads as (default: absent, which counts as not ended). */
+  readonly absentLastPage?: boolean;
+  /** Further members of the reply a screen reads into its page; throws as `readRow` does. */
+  readonly readExtra?: (json: JsonReader, page: S) => void;
   /** Read the floating link: a text "jumpUrl" (even ""), else a text "jumpAction". */
   readonly readLink?: boolean;
   /** One row from an element of "infoList"; throws `ReplyKindError` for a wrong kind. */
