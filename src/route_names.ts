@@ -24,6 +24,9 @@ export const ROUTE_NAMES = [
   'aboutPage',
   'dynamicManagePage',
   'nearbyBorkerPage',
+  'consultantListPage',
+  'cluesListPage',
+  'cluesDetailPage',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];

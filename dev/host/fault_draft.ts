@@ -42,6 +42,11 @@ export const FAULT_PATHS: readonly string[] = [
   '/assets/dynamic_manage_float.svg',
   '/app/near/brokerList',
   '/app/office/qrCodePicUrl',
+  '/app/clue/agentClueList',
+  '/app/clue/clueList',
+  '/app/clue/detail',
+  '/app/clue/callClue',
+  '/app/clue/operateClue',
 ];
 
 export interface FaultDraft {

@@ -47,6 +47,10 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   // The post list and the nearby brokers take no parameters.
   dynamicManagePage: {},
   nearbyBorkerPage: {},
+  // Contact k3001 of the demo service as its row opens it: two pages of clues, one invalid.
+  cluesListPage: { picUrl: '', name: '王先生', conType: '1', id: 'k3001' },
+  // Clue c2001 of contact k3001: "打电话" dials, "无效线索" answers "感谢您的反馈！".
+  cluesDetailPage: { picUrl: '', name: '王先生', conType: '1', id: 'c2001', conId: 'k3001' },
 };
 
 /** The media of a listing: pictures already uploaded (the host's own sample files). */
@@ -77,6 +81,25 @@ function listingMedia(): Record<string, unknown>[] {
 const NAMED_SAMPLES: Readonly<
   Record<string, Readonly<Record<string, Readonly<Record<string, unknown>>>>>
 > = {
+  consultantListPage: {
+    普通打开: {},
+    // As a clue line of the home ticker opens it: the clue opens by itself after the load.
+    从首页线索进入: {
+      isFromHome: '1',
+      jumpAction:
+        'qzTarvenlot://jump/house/vantle?params=' +
+        encodeURIComponent(
+          JSON.stringify({
+            container_name: 'cluesDetailPage',
+            picUrl: '',
+            name: '王先生',
+            conType: '1',
+            id: 'c2001',
+            conId: 'k3001',
+          }),
+        ),
+    },
+  },
   mediaEditPage: {
     // As the listing's image module opens it: tagged pictures, a video and a panorama, which
     // the editor leaves out of its result.

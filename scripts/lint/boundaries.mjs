@@ -16,7 +16,9 @@ export const SCREEN_FOLDERS = [
   'house_manage',
   'project_manage',
   'building_book',
-  'entrust_clues',
+  'entrust_clues/consultant_list',
+  'entrust_clues/clues_list',
+  'entrust_clues/clues_detail',
   'home',
   'workbench',
   'mine',
@@ -40,10 +42,11 @@ export const SHARED_KITS = [
   'publish/imagePick',
   'contacts/shared',
   'building_book/shared',
+  'entrust_clues/shared',
 ];
 
 /** A subsystem's own shared folder: only the screens below its parent use it. */
-const SUBSYSTEM_SHARED = ['contacts/shared', 'building_book/shared'];
+const SUBSYSTEM_SHARED = ['contacts/shared', 'building_book/shared', 'entrust_clues/shared'];
 
 /** Platform and container layers: they never name a screen. */
 const LAYERS = ['platform', 'ravlet', 'media_relay', 'ravtoast'];

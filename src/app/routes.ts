@@ -99,6 +99,18 @@ const appRoutes = routeTable({
     () => import('../about/page'),
     (m) => m.AboutPage,
   ),
+  consultantListPage: lazyScreen(
+    () => import('../entrust_clues/consultant_list/page'),
+    (m) => m.ConsultantListPage,
+  ),
+  cluesListPage: lazyScreen(
+    () => import('../entrust_clues/clues_list/page'),
+    (m) => m.CluesListPage,
+  ),
+  cluesDetailPage: lazyScreen(
+    () => import('../entrust_clues/clues_detail/page'),
+    (m) => m.CluesDetailPage,
+  ),
   dynamicManagePage: lazyScreen(
     () => import('../dynamic_manage/page'),
     (m) => m.DynamicManagePage,

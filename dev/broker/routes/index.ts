@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { buildingBookRoutes } from './building_book';
+import { clueRoutes } from './clues';
 import { commonRoutes } from './common';
 import { contactRoutes } from './contacts';
 import { feedRoutes } from './feeds';
@@ -22,4 +23,5 @@ export const serviceRoutes: readonly Route[] = [
   ...inventoryRoutes,
   ...buildingBookRoutes,
   ...feedRoutes,
+  ...clueRoutes,
 ];

@@ -1,0 +1,61 @@
+import { useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useFormattedText } from '../../../util/formatted_input';
+import { MaxCountLimitFormatter } from '../../../util/text_formatters';
+import { ToastUtil } from '../../../util/toast_util';
+
+export const MAX_REASON_LENGTH = 200;
+
+export interface InvalidReasonInputWidgetProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+}
+
+/** "其它原因" with its count; the box grows while the field has the focus. */
+export function InvalidReasonInputWidget({ text, onChangeText }: InvalidReasonInputWidgetProps): ReactElement {
+  const [focused, setFocused] = useState(false);
+  const formatters = useMemo(
+    () => [MaxCountLimitFormatter(MAX_REASON_LENGTH, () => ToastUtil.toast('只能输入200个字哟～'))],
+    [],
+  );
+  const field = useFormattedText<HTMLTextAreaElement>({
+    value: text,
+    onChangeText: (next) => onChangeText(next),
+    formatters,
+  });
+  return (
+    <div data-part="invalid-other" style={{ padding: '20px 20px 0' }}>
+      <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
+        其它原因<span data-part="reason-count">({text.length}/{MAX_REASON_LENGTH})</span>
+      </div>
+      <div
+        style={{
+          marginTop: 12,
+          height: focused ? 200 : 150,
+          background: '#F6F6F6',
+          borderRadius: 4,
+          padding: 10,
+          boxSizing: 'border-box',
+        }}
+      >
+        <textarea
+          {...field}
+          aria-label="其它原因"
+          rows={100}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            resize: 'none',
+            outline: 'none',
+            background: '#FFFFFF',
+            fontSize: 14,
+            boxSizing: 'border-box',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
