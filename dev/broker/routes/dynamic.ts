@@ -110,6 +110,21 @@ function withoutNulls(entry: Member): Member {
   return Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== null));
 }
 
+/** The groups with every building item changed. */
+function mapBuilding(change: (item: Member) => Member): (list: unknown) => Member[] {
+  return (list) =>
+    members(list).map((group) =>
+      group['type'] === 'image'
+        ? group
+        : {
+            ...group,
+            infoList: members(group['infoList']).map((item) =>
+              item['type'] === 'houseRes' ? change(item) : item,
+            ),
+          },
+    );
+}
+
 export const dynamicRoutes: Route[] = [
   {
     // A post's items; "dynamicId" names an existing post, without it the new-post template.
@@ -126,17 +141,13 @@ export const dynamicRoutes: Route[] = [
     variants: {
       'no infoList': dropMember('infoList'),
       'infoList as text': mapMember('infoList', (list) => JSON.stringify(list)),
-      'building without ext': mapMember('infoList', (list) =>
-        members(list).map((group) =>
-          group['type'] === 'image'
-            ? group
-            : {
-                ...group,
-                infoList: members(group['infoList']).map((item) =>
-                  item['type'] === 'houseRes' ? { ...item, ext: '请选择楼盘' } : item,
-                ),
-              },
-        ),
+      'building without ext': mapMember(
+        'infoList',
+        mapBuilding((item) => ({ ...item, ext: '请选择楼盘' })),
+      ),
+      'building not editable': mapMember(
+        'infoList',
+        mapBuilding((item) => ({ ...item, editable: false })),
       ),
       'result not an object': () => ['not', 'a', 'post'],
     },

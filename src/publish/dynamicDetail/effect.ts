@@ -6,7 +6,11 @@ import { Ravlet } from '../../ravlet/ravlet';
 import { ToastUtil } from '../../util/toast_util';
 import { VemtaUtil } from '../../util/vemta_util';
 import { ImageEditActionCreator } from '../imagePick';
-import { DynamicsDetailAction, DynamicsDetailActionCreator } from './action';
+import {
+  DynamicsDetailAction,
+  DynamicsDetailActionCreator,
+  DynamicsDetailRowActionCreator,
+} from './action';
 import type { HouseResItem } from './component/houseRes/state';
 import { DYNAMIC_MANAGE_LINK, failureMessage, loadDynamic, postDynamic } from './outside';
 import { DynamicsDetailState, fillNullObject, keepBrokerWork, toUploadJson } from './state';
@@ -27,6 +31,8 @@ function _initState(_: void, ctx: Ctx): Promise<void> {
   ctx.state.uploadListener = listener;
   MediaRelay.instance.addUploadListener(listener);
   fillNullObject(ctx.state);
+  // Filled in place: a copy makes the view show the defaults before the load answers.
+  ctx.dispatch(DynamicsDetailRowActionCreator.refreshState());
   return requestData(ctx);
 }
 
