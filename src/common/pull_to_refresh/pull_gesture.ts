@@ -51,9 +51,18 @@ export function attachPullGesture(scroller: HTMLElement, callbacks: PullCallback
   const mouseMove = (e: MouseEvent): void => {
     if (move(e.clientY)) e.preventDefault();
   };
+  // A mouse pull ends with the click its release makes: it is no tap on the row under it.
+  const swallowClick = (e: MouseEvent): void => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
   const mouseUp = (): void => {
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
+    if (startY !== null && distance > 0) {
+      scroller.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => scroller.removeEventListener('click', swallowClick, { capture: true }), 0);
+    }
     end();
   };
   const mouseDown = (e: MouseEvent): void => {
