@@ -38,3 +38,18 @@ export async function scrollListing(module: Frame, to: number, background: strin
     )
     .toBe(background);
 }
+
+/** The media tiles of a listing's image card, in order: their kind and tag. */
+export function listingMediaTiles(
+  module: Frame,
+  card: string,
+): Promise<{ type: string | null; tag: string | null }[]> {
+  return module
+    .locator(`section[data-module="${card}"] .detail-tile`)
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => ({
+        type: tile.getAttribute('data-type'),
+        tag: tile.querySelector('.detail-tile__tag')?.textContent ?? null,
+      })),
+    );
+}
