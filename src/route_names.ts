@@ -24,6 +24,7 @@ export const ROUTE_NAMES = [
   'aboutPage',
   'dynamicManagePage',
   'nearbyBorkerPage',
+  'postersPage',
   'consultantListPage',
   'cluesListPage',
   'cluesDetailPage',

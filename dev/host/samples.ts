@@ -173,7 +173,44 @@ const NAMED_SAMPLES: Readonly<
       record: '已带看亦庄两套房源，客户倾向高区南向。',
     },
   },
+  // As the building book's share opens it: the share information of a saved book.
+  postersPage: {
+    生成海报: posterSample(3),
+    微信朋友圈: posterSample(2),
+    微信小程序: posterSample(1),
+  },
 };
+
+/**
+ * The poster's parameters: the 16 texts of a saved book (its id known to the demo
+ * service), pictures from the host page's own files, addresses holding "?" and "&".
+ */
+function posterSample(shareType: number): Record<string, unknown> {
+  return {
+    shareType,
+    shareInfo: {
+      info: {
+        recomText: '望京SOHO精装写字楼，近地铁，可拎包入驻，欢迎咨询&预约看房',
+        picUrl: '/dev/host/assets/office-1.png',
+        price: '8.5-12元/㎡/天',
+        area: '120-860㎡',
+        qrCodePicUrl: '/dev/host/assets/office-4.png',
+        userIcon: '/dev/host/assets/office-2.png',
+        userName: '赵晓明',
+        userDesc: '北京链城置业 · 商办顾问',
+        officeBookId: 'ob-sample-1',
+        webpageUrl: 'https://m.example.test/book?officeBookId=ob-sample-1&from=share',
+        mpUserName: 'gh_0123456789ab',
+        path: 'pages/book/index?officeBookId=ob-sample-1&from=poster',
+        mpPicUrl: '/dev/host/assets/office-3.png',
+        withShareTicket: '1',
+        miniprogramType: '0',
+        title: '望京SOHO智能楼书',
+      },
+      isWechatInstalled: true,
+    },
+  };
+}
 
 /** The names of a route's samples when it has several; empty otherwise. */
 export function sampleNames(route: string): string[] {

@@ -78,6 +78,8 @@ export interface SimulatedHostEvents {
   upload: UploadRequest;
   analytics: HostValue;
   share: CallRecord;
+  /** A "saveImgToLocal" reached the album with these PNG bytes (null: none sent). */
+  savedImage: Uint8Array | null;
   imageSelect: CallRecord;
   unknownLink: { readonly url: string; readonly reason: string };
   message: LoggedMessage;
@@ -133,6 +135,8 @@ export class SimulatedHost {
   readonly uploads: UploadRequest[] = [];
   readonly analytics: HostValue[] = [];
   readonly shares: CallRecord[] = [];
+  /** What each "saveImgToLocal" carried under "bitmap". */
+  readonly savedImages: (Uint8Array | null)[] = [];
   readonly imageSelections: CallRecord[] = [];
   readonly unknownLinks: string[] = [];
   /** Lifecycle and other calls to the module that it answered with an error. */
@@ -555,9 +559,12 @@ export class SimulatedHost {
     };
     this.bridgeCalls.push(record);
     this.events.emit('bridge', record);
+    const saving = record.kind === 'action' && name === 'saveImgToLocal';
+    if (saving) this.recordSavedImage(record.params);
     const answers = record.kind === 'data' ? this.dataAnswers : this.actionAnswers;
     const answer = name === null ? undefined : answers.get(name);
     if (answer) return runAnswer(answer, record.params);
+    if (saving) return { status: 0 };
     if (record.kind === 'data' && name === 'getHeader') return { key: JSON.stringify(this.header) };
     if (record.kind === 'data' && name === 'vemtaBoardIsShowing') {
       return { isShowing: this.vemtaBoard ? 1 : 0 };
@@ -565,6 +572,13 @@ export class SimulatedHost {
     if (record.kind === 'data' && name === 'requestVemtaBoard')
       return this.onRequestVemtaBoard(record.params);
     return null;
+  }
+
+  /** The album: the PNG bytes of each "saveImgToLocal", whatever the answer (null: none sent). */
+  private recordSavedImage(params: HostValue): void {
+    const bitmap = isHostMap(params) ? params['bitmap'] : null;
+    this.savedImages.push(bitmap instanceof Uint8Array ? bitmap : null);
+    this.events.emit('savedImage', bitmap instanceof Uint8Array ? bitmap : null);
   }
 
   /** Shows (op 1) or hides (op 0) the analytics board; any other op is refused with status 1. */

@@ -119,6 +119,10 @@ const appRoutes = routeTable({
     () => import('../nearby_broker/page'),
     (m) => m.NearbyBrokerPage,
   ),
+  postersPage: lazyScreen(
+    () => import('../poster/page'),
+    (m) => m.PostersPage,
+  ),
 });
 
 /** The screens behind the route names, in registration order. */
