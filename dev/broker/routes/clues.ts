@@ -54,7 +54,9 @@ function cluesOf(state: BrokerState): CluesData {
 
 /** A module link, its JSON escaped as a URI component. */
 function moduleLink(containerName: string, params: Member): string {
-  return LINK_PREFIX + encodeURIComponent(JSON.stringify({ container_name: containerName, ...params }));
+  return (
+    LINK_PREFIX + encodeURIComponent(JSON.stringify({ container_name: containerName, ...params }))
+  );
 }
 
 const withOrigin = (origin: string, path: string): string =>
@@ -130,7 +132,8 @@ export const clueRoutes: Route[] = [
       const data = cluesOf(state);
       const contact = contactOf(data, conId);
       // Asking for a contact's clues reads the contact.
-      for (const c of data.contacts) if (c.conId !== undefined && String(c.conId) === conId) c.isRead = true;
+      for (const c of data.contacts)
+        if (c.conId !== undefined && String(c.conId) === conId) c.isRead = true;
       const { rows, last } = pageOf(data.clues[conId] ?? [], page, CLUES_PER_PAGE);
       const picUrl = contact ? withOrigin(origin, contact.picUrl) : '';
       return {

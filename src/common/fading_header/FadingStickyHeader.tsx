@@ -101,7 +101,9 @@ export function FadingStickyHeader(props: FadingStickyHeaderProps): ReactElement
   if (props.isLoading) content = <LoadingWidget expand />;
   else if (props.isLoadingError) content = <LoadingErrorWidget expand onRetry={props.onRetry} />;
   else if (props.rowCount === 0) {
-    content = <EmptyWidget expand message={props.emptyMessage} image="assets/images/list_empty.png" />;
+    content = (
+      <EmptyWidget expand message={props.emptyMessage} image="assets/images/list_empty.png" />
+    );
   } else content = <Rows adapter={props.adapter()} />;
 
   // In the error view there is no picture under the bar: the icon and title stay dark.
@@ -131,7 +133,14 @@ export function FadingStickyHeader(props: FadingStickyHeaderProps): ReactElement
           background: makeStickyHeaderBgColor(offset, statusBarTop),
         }}
       >
-        <div style={{ position: 'relative', height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: BAR_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <button
             type="button"
             aria-label="返回"

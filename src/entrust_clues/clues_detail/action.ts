@@ -27,5 +27,9 @@ export const CluesDetailAdapterAction = actionEnum('CluesDetailAdapterAction', {
 export const CluesDetailAdapterActionCreator = actionCreators(CluesDetailAdapterAction);
 
 /** The rows' own actions; nothing sends them, and their reducers answer with a copy. */
-export const CluesDetailImageItemAction = actionEnum('CluesDetailImageItemAction', { action: payload() });
-export const CluesDetailTextItemAction = actionEnum('CluesDetailTextItemAction', { action: payload() });
+export const CluesDetailImageItemAction = actionEnum('CluesDetailImageItemAction', {
+  action: payload(),
+});
+export const CluesDetailTextItemAction = actionEnum('CluesDetailTextItemAction', {
+  action: payload(),
+});

@@ -4,7 +4,11 @@ import { launchUrl } from '../../platform/launcher';
 import { ToastUtil } from '../../util/toast_util';
 import { VemtaUtil } from '../../util/vemta_util';
 import { setItemInvalid } from '../shared/clue_actions';
-import { CluesDetailAction, CluesDetailActionCreator, CluesDetailAdapterActionCreator } from './action';
+import {
+  CluesDetailAction,
+  CluesDetailActionCreator,
+  CluesDetailAdapterActionCreator,
+} from './action';
 import { CallPhoneDataState } from './call_phone/CallPhoneDataState';
 import { callOutcome, invalidOutcome } from './call_phone/outcome';
 import { requestCallPhoneData, requestData, requestInvalidClue } from './request';

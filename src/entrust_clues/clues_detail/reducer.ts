@@ -14,7 +14,11 @@ export function buildReducer(): ReducerMap<CluesDetailState> {
 }
 
 /** The fetched rows put in; the page parameters, the sheet's choice and the last answer stay. */
-function put(state: CluesDetailState, fetched: CluesDetailState, append: boolean): CluesDetailState {
+function put(
+  state: CluesDetailState,
+  fetched: CluesDetailState,
+  append: boolean,
+): CluesDetailState {
   const copy = state.clone();
   copy.infoList = [...(append ? (state.infoList ?? []) : []), ...(fetched.infoList ?? [])];
   copy.isLoading = false;

@@ -17,7 +17,10 @@ export function requestData(state: CluesDetailState, signal?: AbortSignal): Prom
 }
 
 /** May the broker call the clue's customer? */
-export function requestCallPhoneData(state: CluesDetailState, signal?: AbortSignal): Promise<unknown> {
+export function requestCallPhoneData(
+  state: CluesDetailState,
+  signal?: AbortSignal,
+): Promise<unknown> {
   return get('/app/clue/callClue', { clueId: state.id }, signal);
 }
 
@@ -25,7 +28,10 @@ export function requestCallPhoneData(state: CluesDetailState, signal?: AbortSign
  * Marks the card's clue invalid: "reasonId" is the chosen chip's position in the clue's
  * reason list, not the reason's id.
  */
-export function requestInvalidClue(state: CluesDetailState, signal?: AbortSignal): Promise<unknown> {
+export function requestInvalidClue(
+  state: CluesDetailState,
+  signal?: AbortSignal,
+): Promise<unknown> {
   const rows = state.infoList;
   return get(
     '/app/clue/operateClue',

@@ -5,11 +5,20 @@ import { ButtonBar } from './widgets/button_bar';
 import { CluesDetailRootWidget } from './widgets/root_widget';
 
 /** The body starts under the status bar; the button bar is gone only in the error view. */
-export function buildView(state: CluesDetailState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+export function buildView(
+  state: CluesDetailState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactElement {
   return (
-    <div data-page="cluesDetail" style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div
+      data-page="cluesDetail"
+      style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}
+    >
       <CluesDetailRootWidget dispatch={dispatch} viewService={viewService} state={state} />
-      {state.isLoadingError ? null : <ButtonBar state={state} dispatch={dispatch} viewService={viewService} />}
+      {state.isLoadingError ? null : (
+        <ButtonBar state={state} dispatch={dispatch} viewService={viewService} />
+      )}
     </div>
   );
 }

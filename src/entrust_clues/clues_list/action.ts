@@ -14,7 +14,10 @@ const pageActions = actionEnum('CluesListAction', {
 
 /** The page's actions; `onSetItemInvalid` is the one the clue detail broadcasts. */
 export const CluesListAction = { ...pageActions, onSetItemInvalid } as const;
-export const CluesListActionCreator = { ...actionCreators(pageActions), onSetItemInvalid: setItemInvalid };
+export const CluesListActionCreator = {
+  ...actionCreators(pageActions),
+  onSetItemInvalid: setItemInvalid,
+};
 
 /** A fetched page merged into the list. */
 export const CluesAdapterAction = actionEnum('CluesAdapterAction', {

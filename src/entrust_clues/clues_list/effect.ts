@@ -30,7 +30,11 @@ async function fetchInto(kind: FetchKind, ctx: Ctx): Promise<void> {
   const asked = source.pageIndex;
   const data = await requestData(source, ticket.signal);
   if (!ticket.live) return;
-  const fetched = fetchedPage(data, asked, kind === 'loadMore' ? 'isLoadMoreError' : 'isLoadingError');
+  const fetched = fetchedPage(
+    data,
+    asked,
+    kind === 'loadMore' ? 'isLoadMoreError' : 'isLoadingError',
+  );
   if (restart) {
     fetched.isLoadMoreError = false;
     fetched.pageIndex = 1;
@@ -39,7 +43,9 @@ async function fetchInto(kind: FetchKind, ctx: Ctx): Promise<void> {
   const controller = ctx.state.refreshController;
   // A failed pull-down folds its header without "刷新成功"; the error view tells.
   if (failed && kind === 'refresh') controller.refreshFailed();
-  ctx.dispatch(restart ? CluesAdapterActionCreator.reload(fetched) : CluesAdapterActionCreator.add(fetched));
+  ctx.dispatch(
+    restart ? CluesAdapterActionCreator.reload(fetched) : CluesAdapterActionCreator.add(fetched),
+  );
   if (kind !== 'init') loadMoreComplete(fetched, controller);
   ticket.end({ failed, ended: fetched.lastPage });
 }

@@ -4,7 +4,11 @@ import type { CluesListState } from './state';
 import { CluesListRootWidget } from './widgets/root_widget';
 
 /** A white page whose list and bar start under the status bar. */
-export function buildView(state: CluesListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+export function buildView(
+  state: CluesListState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactElement {
   return (
     <div data-page="cluesList" style={{ height: '100%', background: '#FFFFFF' }}>
       <CluesListRootWidget dispatch={dispatch} viewService={viewService} state={state} />

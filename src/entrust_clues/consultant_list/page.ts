@@ -8,12 +8,13 @@ import { initState, type ConsultantListListState } from './state';
 import { buildView } from './view';
 
 /** Route "consultantListPage": the customer contacts who left clues, paged. */
-export const ConsultantListPage: Page<ConsultantListListState> = definePage<ConsultantListListState>({
-  initState,
-  view: buildView,
-  effect: buildEffect(),
-  reducer: buildReducer(),
-  dependencies: {
-    adapter: { connector: identity<ConsultantListListState>(), adapter: ConsultantListAdapter },
-  },
-});
+export const ConsultantListPage: Page<ConsultantListListState> =
+  definePage<ConsultantListListState>({
+    initState,
+    view: buildView,
+    effect: buildEffect(),
+    reducer: buildReducer(),
+    dependencies: {
+      adapter: { connector: identity<ConsultantListListState>(), adapter: ConsultantListAdapter },
+    },
+  });

@@ -20,7 +20,10 @@ export class ConsultantListListState extends PagedFilteredListState<ConsultantLi
   readonly openingLink: string | undefined;
 
   constructor(
-    opening: { readonly isFromHome?: string | undefined; readonly jumpAction?: string | undefined } = {},
+    opening: {
+      readonly isFromHome?: string | undefined;
+      readonly jumpAction?: string | undefined;
+    } = {},
     controllers?: ListControllers,
   ) {
     super(controllers);

@@ -49,7 +49,12 @@ const oneLine = {
  * gives the row its height; the contact sits 70 above its bottom edge, and a white strip with
  * rounded top corners makes the row below seem to start under the picture.
  */
-export function ContactHeaderRow({ picUrl, name, conType, width }: ContactHeaderRowProps): ReactElement {
+export function ContactHeaderRow({
+  picUrl,
+  name,
+  conType,
+  width,
+}: ContactHeaderRowProps): ReactElement {
   return (
     <div data-part="contact-header" style={{ position: 'relative', width, overflow: 'hidden' }}>
       <img src={CLUE_PICTURES.header} alt="" style={{ display: 'block', width, height: 'auto' }} />

@@ -5,7 +5,15 @@ import { CLUE_PICTURES } from '../../shared/assets';
 import { CluesDetailTextItemAction } from '../action';
 import type { CluesDetailTextItemState } from './state';
 
-function Line({ label, value, wrap = false }: { readonly label: string; readonly value: string; readonly wrap?: boolean }): ReactElement {
+function Line({
+  label,
+  value,
+  wrap = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly wrap?: boolean;
+}): ReactElement {
   return (
     <div style={{ display: 'flex', marginTop: 14, fontSize: 14, lineHeight: '20px' }}>
       <span style={{ color: '#666666', flexShrink: 0 }}>{label}</span>
@@ -15,7 +23,9 @@ function Line({ label, value, wrap = false }: { readonly label: string; readonly
           color: '#333333',
           flex: 1,
           minWidth: 0,
-          ...(wrap ? { wordBreak: 'break-word' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+          ...(wrap
+            ? { wordBreak: 'break-word' }
+            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
         }}
       >
         {value}
@@ -30,7 +40,12 @@ function ClueCard({ clue }: { readonly clue: CluesDetailTextItemState }): ReactE
     <div
       data-part="clue-card"
       data-invalid={clue.isInvalid ? 'true' : 'false'}
-      style={{ position: 'relative', minHeight: 340, padding: '0 20px 90px', boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        minHeight: 340,
+        padding: '0 20px 90px',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>{clue.demand}</div>
       <Line label="发布时间" value={clue.date ?? ''} />
@@ -54,5 +69,7 @@ function ClueCard({ clue }: { readonly clue: CluesDetailTextItemState }): ReactE
 
 export const CluesDetailTextItemComponent: ComponentDef<CluesDetailTextItemState> = {
   view: (clue) => <ClueCard clue={clue} />,
-  reducer: reducer<CluesDetailTextItemState>(on(CluesDetailTextItemAction.action, (clue) => clue.clone())),
+  reducer: reducer<CluesDetailTextItemState>(
+    on(CluesDetailTextItemAction.action, (clue) => clue.clone()),
+  ),
 };

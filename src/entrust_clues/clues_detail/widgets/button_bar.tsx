@@ -45,7 +45,14 @@ export function ButtonBar({
   return (
     <div
       data-part="button-bar"
-      style={{ position: 'absolute', left: 20, right: 20, bottom: 16 + viewService.context.metrics.bottomInset, display: 'flex', gap: 10 }}
+      style={{
+        position: 'absolute',
+        left: 20,
+        right: 20,
+        bottom: 16 + viewService.context.metrics.bottomInset,
+        display: 'flex',
+        gap: 10,
+      }}
     >
       <button
         type="button"

@@ -12,7 +12,10 @@ export interface InvalidReasonInputWidgetProps {
 }
 
 /** "其它原因" with its count; the box grows while the field has the focus. */
-export function InvalidReasonInputWidget({ text, onChangeText }: InvalidReasonInputWidgetProps): ReactElement {
+export function InvalidReasonInputWidget({
+  text,
+  onChangeText,
+}: InvalidReasonInputWidgetProps): ReactElement {
   const [focused, setFocused] = useState(false);
   const formatters = useMemo(
     () => [MaxCountLimitFormatter(MAX_REASON_LENGTH, () => ToastUtil.toast('只能输入200个字哟～'))],
@@ -26,7 +29,10 @@ export function InvalidReasonInputWidget({ text, onChangeText }: InvalidReasonIn
   return (
     <div data-part="invalid-other" style={{ padding: '20px 20px 0' }}>
       <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
-        其它原因<span data-part="reason-count">({text.length}/{MAX_REASON_LENGTH})</span>
+        其它原因
+        <span data-part="reason-count">
+          ({text.length}/{MAX_REASON_LENGTH})
+        </span>
       </div>
       <div
         style={{

@@ -21,7 +21,11 @@ export function InvalidReasonSelectWidget({
       <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
         无效原因<span style={{ color: '#FA4343' }}>*</span>
       </div>
-      <div role="radiogroup" aria-label="无效原因" style={{ marginTop: 12, display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+      <div
+        role="radiogroup"
+        aria-label="无效原因"
+        style={{ marginTop: 12, display: 'flex', flexWrap: 'wrap', gap: 10 }}
+      >
         {reasons.map((reason, i) => {
           const chosen = i === selected;
           return (

@@ -23,7 +23,15 @@ interface SheetProps {
   readonly close: () => void;
 }
 
-function InvalidSheet({ clue, startIndex, startText, state, dispatch, screenWidth, close }: SheetProps): ReactElement {
+function InvalidSheet({
+  clue,
+  startIndex,
+  startText,
+  state,
+  dispatch,
+  screenWidth,
+  close,
+}: SheetProps): ReactElement {
   // The choice and the text go to the page state on every change, so they outlive the sheet.
   const [selected, setSelected] = useState(startIndex);
   const [text, setText] = useState(startText);

@@ -5,7 +5,11 @@ import { CluesAdapterAction } from '../action';
 import type { CluesListState } from '../state';
 
 /** `_add` (a load-more, or the first load) and `_reload` (a refresh or retry). */
-export function mergeFetched(mode: PageMerge, state: CluesListState, fetched: CluesListState): CluesListState {
+export function mergeFetched(
+  mode: PageMerge,
+  state: CluesListState,
+  fetched: CluesListState,
+): CluesListState {
   const copy = state.clone();
   const merged = mergePage(mode, mode === 'add' ? state : fetched, {
     infoList: fetched.infoList,

@@ -18,7 +18,13 @@ function openClue(clue: CluesItemState): void {
 
 function ClueRow({ clue }: { readonly clue: CluesItemState }): ReactElement {
   const color = clue.isInvalid ? '#999999' : '#333333';
-  const grey = { color: '#AAAAAA', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const grey = {
+    color: '#AAAAAA',
+    fontSize: 12,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   const demand = `${clue.demand ?? ''}，${clue.areaSize ?? ''}，${clue.price ?? ''}`;
   return (
     <div
@@ -29,7 +35,13 @@ function ClueRow({ clue }: { readonly clue: CluesItemState }): ReactElement {
       data-clue-id={clue.clueId}
       data-invalid={clue.isInvalid ? 'true' : 'false'}
       onClick={() => openClue(clue)}
-      style={{ position: 'relative', padding: 20, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={grey}>TA在找以下类型房源</span>

@@ -7,7 +7,9 @@ import { ConsultantListAdapterAction } from './action';
 
 export function buildAdapterReducer(): ReducerMap<ItemSource> {
   return reducer<ConsultantListListState>(
-    on(ConsultantListAdapterAction.add, (state, page) => addPage(consultantListSettings, state, page)),
+    on(ConsultantListAdapterAction.add, (state, page) =>
+      addPage(consultantListSettings, state, page),
+    ),
     on(ConsultantListAdapterAction.reload, (state, page) =>
       reloadPage(consultantListSettings, state, page),
     ),

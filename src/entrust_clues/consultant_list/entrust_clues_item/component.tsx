@@ -10,7 +10,9 @@ import type { ConsultantListItemState } from './state';
 function Picture({ url }: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ width: 48, height: 48, borderRadius: 24, overflow: 'hidden', background: '#EAEAEA' }}>
+    <div
+      style={{ width: 48, height: 48, borderRadius: 24, overflow: 'hidden', background: '#EAEAEA' }}
+    >
       {url !== '' && !failed ? (
         <img
           src={url}
@@ -64,10 +66,15 @@ function ContactRow({
       </div>
       <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span data-part="contact-name" style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 700, color: '#333333' }}>
+          <span
+            data-part="contact-name"
+            style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 700, color: '#333333' }}
+          >
             {row.name}
           </span>
-          <span style={{ ...oneLine, marginLeft: 8, fontSize: 12, color: '#AAAAAA' }}>{row.date}</span>
+          <span style={{ ...oneLine, marginLeft: 8, fontSize: 12, color: '#AAAAAA' }}>
+            {row.date}
+          </span>
         </div>
         <div
           style={{
@@ -90,5 +97,7 @@ function ContactRow({
 /** One contact: picture with the unread dot, name and date, the clue's summary. */
 export const ConsultantListItemComponent: ComponentDef<ConsultantListItemState> = {
   view: (row, dispatch) => <ContactRow row={row} dispatch={dispatch} />,
-  reducer: reducer<ConsultantListItemState>(on(ConsultantListItemAction.action, (row) => row.clone())),
+  reducer: reducer<ConsultantListItemState>(
+    on(ConsultantListItemAction.action, (row) => row.clone()),
+  ),
 };
