@@ -111,7 +111,11 @@ export async function openCluesRoad(): Promise<CluesRoad> {
     },
     stack: () => host.stack.flatMap((e) => (e.kind === 'container' ? [e.pageName] : [])),
     requestsTo: (path) => service.requests.filter((r) => r.url === path),
-    toasts: () => host.toasts.map((t) => String(field(t, 'msg') ?? '')),
+    toasts: () =>
+      host.toasts.map((t) => {
+        const msg = field(t, 'msg');
+        return typeof msg === 'string' ? msg : '';
+      }),
     dialled: () => host.unknownLinks.filter((url) => url.startsWith('tel:')),
     analytics: () => host.analytics.map((a) => [field(a, 'actionCode'), field(a, 'params')]),
     close() {

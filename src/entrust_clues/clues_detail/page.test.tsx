@@ -160,9 +160,7 @@ describe('the reason sheet', () => {
     expect(sheet().getByRole('radio', { name: '电话无法接通' }).getAttribute('aria-checked')).toBe(
       'true',
     );
-    expect((sheet().getByLabelText('其它原因') as HTMLTextAreaElement).value).toBe(
-      '字'.repeat(200),
-    );
+    expect(sheet().getByLabelText<HTMLTextAreaElement>('其它原因').value).toBe('字'.repeat(200));
     expect(sheet().getByText('(200/200)')).toBeTruthy();
   });
 
@@ -185,7 +183,7 @@ describe('the reason sheet', () => {
     expect(
       sheet().getByRole('radio', { name: '客户已找到房源' }).getAttribute('aria-checked'),
     ).toBe('true');
-    expect((sheet().getByLabelText('其它原因') as HTMLTextAreaElement).value).toBe('已成交');
+    expect(sheet().getByLabelText<HTMLTextAreaElement>('其它原因').value).toBe('已成交');
   });
 
   it('an invalid clue opens nothing, but logs 18', async () => {

@@ -112,7 +112,7 @@ describe('reading a clue', () => {
   ])('%s', (_label, member, expected) => {
     const page =
       typeof member === 'string'
-        ? fetchedPage(reply([member as unknown as object]), 1, 'isLoadingError')
+        ? fetchedPage({ getClueList: { pageIndex: '1', clueList: [member] } }, 1, 'isLoadingError')
         : one(member);
     if (expected === 'fails') expect(page.isLoadingError).toBe(true);
     else expect(page.infoList![1]).toMatchObject(expected);
