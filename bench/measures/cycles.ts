@@ -20,7 +20,7 @@ export interface CycleResult {
 
 /**
  * Open and close each screen 100 times in one running module; the counters are read after a
- * forced GC, once after a first cycle (which loads the screen and warms its caches) and once
+ * forced GC, once after two warm-up cycles (which load the screen and warm its caches) and once
  * after the hundred.
  */
 export async function cycles(ctx: BenchContext): Promise<CycleResult[]> {
@@ -36,6 +36,10 @@ export async function cycles(ctx: BenchContext): Promise<CycleResult[]> {
       await page.page.evaluate(() => window.__benchHost!.forget());
       return countersAfterGc(page);
     };
+    // Warm-up: the first show loads the screen's chunk, and chunks it loads later (a library
+    // player, a carousel) add their preload links to the document once; let those land.
+    await cycle();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     await cycle();
     const before = await counters();
     for (let i = 0; i < CYCLES; i++) await cycle();

@@ -51,3 +51,8 @@ declare global {
 export function titleTimingName(owner: string): string {
   return `title:${owner}`;
 }
+
+/** The element-timing name of an owner's first text: the title of a screen without an h1. */
+export function textTimingName(owner: string): string {
+  return `text:${owner}`;
+}

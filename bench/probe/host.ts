@@ -1,7 +1,7 @@
 import { SimulatedHost } from '../../dev/host/simulated_host';
 import type { HostMap, HostTransport } from '../../src/platform/channel';
 import { ReceiverSet } from '../../src/platform/channel/transport';
-import { titleTimingName, type BenchHostApi } from './api';
+import { textTimingName, titleTimingName, type BenchHostApi } from './api';
 
 // Injected before the module's scripts: plays the Android host in the page, over the same
 // WebView line the module uses on a phone (window.RavletHost out, window.__ravletReceive in).
@@ -24,6 +24,14 @@ function webViewLine(): HostTransport {
     send: (text) => later(() => window.__ravletReceive?.(text)),
     onReceive: (receiver) => fromModule.add(receiver),
   };
+}
+
+/** A title that paints: some text, not hidden, not transparent (a fading bar starts so). */
+function showsText(element: Element): boolean {
+  if (!element.textContent?.trim() || element.getClientRects().length === 0) return false;
+  const style = getComputedStyle(element);
+  const transparent = /^rgba\(.*,\s*0\)$/.test(style.color) || style.color === 'transparent';
+  return style.visibility !== 'hidden' && style.opacity !== '0' && !transparent;
 }
 
 function paramsOf(protocol: string | null): HostMap | null {
@@ -53,7 +61,17 @@ export function startBenchHost(config: BenchHostConfig): void {
     async show(route, protocol) {
       const start = performance.now();
       const { entry } = host.openContainer(route, paramsOf(protocol));
-      const paintedAt = await probe().painted(titleTimingName(entry.uniqueId));
+      const id = entry.uniqueId;
+      // The first text paints with or before the title bar; a screen without an h1 is timed
+      // to its first text.
+      const textAt = await probe().painted(textTimingName(id));
+      const title = document.querySelector(`[data-container="${id}"] h1`);
+      const paintedAt =
+        title !== null && showsText(title)
+          ? await probe()
+              .painted(titleTimingName(id), 1000)
+              .catch(() => textAt)
+          : textAt;
       return { uniqueId: entry.uniqueId, ms: paintedAt - start };
     },
     async close(uniqueId) {

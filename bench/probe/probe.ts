@@ -1,8 +1,9 @@
-import { titleTimingName, type FrameProbe } from './api';
+import { textTimingName, titleTimingName, type FrameProbe } from './api';
 
 // Injected before any script of the page. Titles (a container's or a bare screen's first h1)
 // get an element-timing name as they enter the DOM, before their first paint, so that the
-// browser itself reports when each one was painted.
+// browser itself reports when each one was painted. Each owner's texts are named too: the
+// first painted stands for the title of a screen that has no h1 (the home page has none).
 
 const OWNER = '[data-container],[data-screen]';
 const painted = new Map<string, number>();
@@ -13,11 +14,30 @@ function ownerOf(element: Element): string {
   return owner?.getAttribute('data-container') ?? owner?.getAttribute('data-screen') ?? 'page';
 }
 
+/** The elements holding non-blank text under root. */
+function textElements(root: Element): Element[] {
+  const found = new Set<Element>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  });
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (node.parentElement) found.add(node.parentElement);
+  }
+  return [...found];
+}
+
 function tag(root: Element): void {
   const titles = root.matches('h1') ? [root] : Array.from(root.querySelectorAll('h1'));
   for (const title of titles) {
     if (!title.hasAttribute('elementtiming'))
       title.setAttribute('elementtiming', titleTimingName(ownerOf(title)));
+  }
+  // Every text shares its owner's name, so the first of them painted (some never are: hidden,
+  // off-screen) gives the time. An h1 keeps its title name and stands for a text as well.
+  for (const text of textElements(root)) {
+    if (!text.hasAttribute('elementtiming'))
+      text.setAttribute('elementtiming', textTimingName(ownerOf(text)));
   }
 }
 
@@ -30,10 +50,15 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
     const element = entry as PerformanceEntry & { identifier: string; renderTime: number };
     const time = element.renderTime || entry.startTime;
-    if (painted.has(element.identifier)) continue;
-    painted.set(element.identifier, time);
-    waiting.get(element.identifier)?.(time);
-    waiting.delete(element.identifier);
+    const names = [element.identifier];
+    if (element.identifier.startsWith('title:'))
+      names.push(textTimingName(element.identifier.slice('title:'.length)));
+    for (const name of names) {
+      if (painted.has(name)) continue;
+      painted.set(name, time);
+      waiting.get(name)?.(time);
+      waiting.delete(name);
+    }
   }
 }).observe({ type: 'element', buffered: true });
 
