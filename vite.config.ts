@@ -34,8 +34,17 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react()],
     build: { outDir: 'dist' },
     server: { host: '127.0.0.1' },
-    // Scan every page up front, so that no dependency is found late and no page reloads while
-    // a real-browser test drives it.
-    optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'e2e/pages/*.html'] },
+    // Scan every page and every module source up front (screens load theirs on demand), so
+    // that no dependency is found late and no page reloads while a real-browser test drives it.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'dev/host/index.html',
+        'e2e/pages/*.html',
+        'src/**/*.{ts,tsx}',
+        '!src/**/*.test.{ts,tsx}',
+        '!src/test/**',
+      ],
+    },
   };
 });
