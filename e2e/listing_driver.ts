@@ -44,12 +44,10 @@ export function listingMediaTiles(
   module: Frame,
   card: string,
 ): Promise<{ type: string | null; tag: string | null }[]> {
-  return module
-    .locator(`section[data-module="${card}"] .detail-tile`)
-    .evaluateAll((tiles) =>
-      tiles.map((tile) => ({
-        type: tile.getAttribute('data-type'),
-        tag: tile.querySelector('.detail-tile__tag')?.textContent ?? null,
-      })),
-    );
+  return module.locator(`section[data-module="${card}"] .detail-tile`).evaluateAll((tiles) =>
+    tiles.map((tile) => ({
+      type: tile.getAttribute('data-type'),
+      tag: tile.querySelector('.detail-tile__tag')?.textContent ?? null,
+    })),
+  );
 }

@@ -133,8 +133,9 @@ describe('media editor roads', () => {
     await mediaSaveButton(s.module).click();
     await expectStack(s, []);
     const [newest] = await closedResults(s);
-    const list = (newest?.result as { mediaList: { type: string; videoUrl?: string; imgUrl: string }[] })
-      .mediaList;
+    const list = (
+      newest?.result as { mediaList: { type: string; videoUrl?: string; imgUrl: string }[] }
+    ).mediaList;
     expect(list.filter((m) => m.type === 'video').map((m) => m.videoUrl)).toEqual([
       expect.stringMatching(/\/files\/.+\.webm$/),
       '/dev/host/assets/office-tour.webm',
@@ -142,5 +143,80 @@ describe('media editor roads', () => {
     ]);
     expect(list.filter((m) => m.type === 'video').every((m) => m.imgUrl !== '')).toBe(true);
     expect(list.filter((m) => m.type === 'image').map((m) => m.imgUrl)).toEqual(pictures);
+  });
+});
+
+describe('media editor by hand', () => {
+  it('lifts a picture by a long touch only, and closes on "取消" and the back key without a result', async () => {
+    const s = await hostPage.open();
+    await openMediaEditor(s, '单个视频');
+    const before = await pictureTags(s.module);
+    // A quick swipe scrolls; it does not lift the tile.
+    await pressAndDrag(s, pictureTiles(s.module).nth(0), pictureTiles(s.module).nth(2), {
+      finger: 'touch',
+      holdMs: 0,
+    });
+    expect(await pictureTags(s.module)).toEqual(before);
+    await pressAndDrag(s, pictureTiles(s.module).nth(0), pictureTiles(s.module).nth(2), {
+      finger: 'touch',
+    });
+    expect(await pictureTags(s.module)).toEqual([before[1], before[2], before[0]]);
+
+    await s.module.getByRole('button', { name: '取消', exact: true }).click();
+    await expectStack(s, []);
+    await openMediaEditor(s, '单个视频');
+    await inWindow<HostMain, null, unknown>(
+      s.page,
+      HOST_MAIN,
+      (m) => m.hostPage.host.pressBack(),
+      null,
+    );
+    await expectStack(s, []);
+    expect((await closedResults(s)).map((r) => r.result)).toEqual([null, null]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('replaces the single video, retries its failed cover and plays it', async () => {
+    const s = await hostPage.open();
+    await openMediaEditor(s, '单个视频');
+    await s.module.getByRole('button', { name: '删除视频', exact: true }).click();
+    await failNextCoverUpload(s);
+    await addVideo(s, 1);
+    const tile = singleVideoTile(s.module);
+    await tile.getByText('上传失败').waitFor();
+    expect(await mediaSaveButton(s.module).getAttribute('aria-disabled')).toBe('true');
+    await tapFailureText(tile);
+    await waitForUploads(tile);
+    expect(await tokensFor('video-cover-2.png')).toBe(2);
+    expect(await tokensFor('office-lobby.webm')).toBe(1);
+
+    await tile.getByRole('img', { name: '播放' }).click();
+    await expectStack(s, ['container:mediaEditPage', 'hostScreen:video']);
+    await s.page.getByRole('button', { name: '关闭' }).click();
+    await expectStack(s, ['container:mediaEditPage']);
+
+    await mediaSaveButton(s.module).click();
+    await expectStack(s, []);
+    const [newest] = await closedResults(s);
+    const list = (newest?.result as { mediaList: { type: string; videoUrl?: string }[] }).mediaList;
+    expect(list.filter((m) => m.type === 'video').map((m) => m.videoUrl)).toEqual([
+      expect.stringMatching(/\/files\/.+\.webm$/),
+    ]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('with a fixed picture count, saves only at that count', async () => {
+    const s = await hostPage.open();
+    await openMediaEditor(s, '图片张数固定（4张）');
+    expect(await mediaSaveButton(s.module).getAttribute('aria-disabled')).toBe('true');
+    await addPictures(s, [3]);
+    await waitForUploads(s.module);
+    expect(await mediaSaveButton(s.module).getAttribute('aria-disabled')).toBe('false');
+    expect(await s.module.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    // A tile's drag source is no button of its own around the tile's buttons.
+    expect(await s.module.getByRole('button', { name: '删除图片' }).count()).toBe(4);
+    await pictureTiles(s.module).nth(0).getByRole('button', { name: '删除图片' }).click();
+    expect(await mediaSaveButton(s.module).getAttribute('aria-disabled')).toBe('true');
+    expect(s.errors).toEqual([]);
   });
 });

@@ -8,7 +8,10 @@ import { type HostPageSession } from './host_page_driver';
 export type MediaSample = '单个视频' | '多个视频' | '图片张数固定（4张）';
 
 /** Opens the editor from the launcher with one of its samples and waits for its title. */
-export async function openMediaEditor(session: HostPageSession, sample: MediaSample): Promise<void> {
+export async function openMediaEditor(
+  session: HostPageSession,
+  sample: MediaSample,
+): Promise<void> {
   const row = session.page.locator('[data-route="mediaEditPage"]');
   await row.getByRole('combobox', { name: 'mediaEditPage sample' }).selectOption(sample);
   await row.getByRole('button', { name: 'open' }).click();
@@ -96,7 +99,9 @@ export async function framesSeen(within: Locator, ms: number): Promise<Set<strin
 
 /** Waits until no tile in `within` shows an upload animation or failure text. */
 export async function waitForUploads(within: Locator | Frame): Promise<void> {
-  await expect.poll(() => within.getByTestId('upload-overlay').count(), { timeout: 20_000 }).toBe(0);
+  await expect
+    .poll(() => within.getByTestId('upload-overlay').count(), { timeout: 20_000 })
+    .toBe(0);
 }
 
 /** Taps the failure text ("上传失败 点击重试") of a tile. */
@@ -143,7 +148,10 @@ export async function pressAndDrag(
   const a = await centre(from);
   const b = await centre(to);
   const steps = 12;
-  const at = (i: number) => ({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+  const at = (i: number) => ({
+    x: a.x + ((b.x - a.x) * i) / steps,
+    y: a.y + ((b.y - a.y) * i) / steps,
+  });
   if (finger === 'mouse') {
     const mouse = session.page.mouse;
     await mouse.move(a.x, a.y);

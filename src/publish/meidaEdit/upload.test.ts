@@ -100,7 +100,7 @@ describe('picture uploads', () => {
     );
   });
 
-  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+  it.each<[string, () => FakeReply]>([
     ['a token envelope failure', () => reply({ status: 1, msg: 'no' })],
     ['a token reply that is not an object', () => ok('token')],
     ['a token reply without a token', () => ok({ name: 'x' })],

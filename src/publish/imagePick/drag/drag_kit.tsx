@@ -125,7 +125,9 @@ function DragTile({ id, children }: DragTileProps): ReactNode {
         drop.setNodeRef(node);
       }}
       data-drag-tile={id}
-      {...drag.attributes}
+      // Only the long-press hint of the kit's attributes: its role="button" and tab stop would
+      // wrap the tile's own buttons in a button that no key or tap works.
+      aria-describedby={drag.attributes['aria-describedby']}
       {...drag.listeners}
       style={{ width: '100%', height: '100%', touchAction: 'manipulation' }}
     >
