@@ -101,7 +101,7 @@ describe('paging of the clue list', () => {
 describe('reading a clue', () => {
   const one = (member: object) =>
     fetchedPage(reply([{ clueId: 'a', ...member }]), 1, 'isLoadingError');
-  it.each<[string, object, object | 'fails']>([
+  it.each<[string, object | string, object | 'fails']>([
     ['no "clueId"', { clueId: undefined }, { clueId: 'null' }],
     ['a numeric "clueId"', { clueId: 12 }, { clueId: '12' }],
     ['"type" 2 as a number', { type: 2 }, { type: '2', isInvalid: true }],
