@@ -77,14 +77,39 @@ function readSelection(query: Params): Record<string, string> {
   return selection;
 }
 
+/** The districts of the area menu: a pick in their column comes keyed by the district. */
+const DISTRICTS = ['chaoyang', 'haidian'];
+
+const chosen = (value: string | undefined): value is string =>
+  value !== undefined && value !== '' && value !== '-1';
+
+/**
+ * The area: "area" holds a district, and a district's own key (as the drop-down sends a
+ * pick of its second column) an area of it, or "-1" for all of it. The filter bar merges
+ * picks, so several districts may be set; a row matches any of them.
+ */
+function matchesArea(row: Row, selection: Record<string, string>): boolean {
+  const district = String(row['_district']);
+  const tests: boolean[] = [];
+  const area = selection['area'];
+  if (chosen(area)) tests.push(area.split(',').some((v) => v === district || v === row['_area']));
+  for (const key of DISTRICTS) {
+    const value = selection[key];
+    if (value === undefined || value === '') continue;
+    tests.push(
+      district === key && (value === '-1' || value.split(',').includes(String(row['_area']))),
+    );
+  }
+  return tests.length === 0 || tests.includes(true);
+}
+
 function matches(row: Row, selection: Record<string, string>): boolean {
-  const choose = (key: string, ...facts: string[]): boolean => {
-    const chosen = selection[key];
-    if (chosen === undefined || chosen === '' || chosen === '-1') return true;
-    return chosen.split(',').some((value) => facts.includes(value));
+  const choose = (key: string, fact: string): boolean => {
+    const value = selection[key];
+    return !chosen(value) || value.split(',').includes(fact);
   };
   return (
-    choose('area', String(row['_district']), String(row['_area'])) &&
+    matchesArea(row, selection) &&
     choose('status', String(row['_status'])) &&
     choose('kind', String(row['_kind']))
   );
