@@ -253,3 +253,20 @@ export function requestLogLines(session: HostPageSession, path: string) {
 export function noScreenNote(session: HostPageSession) {
   return session.page.locator('.phone-screen').getByRole('note');
 }
+
+/** The arguments of the module's calls of a host method ("openPage", "closePage", …), oldest first. */
+export function moduleCalls(session: HostPageSession, method: string): Promise<unknown[]> {
+  return inWindow<HostMain, string, unknown[]>(
+    session.page,
+    HOST_MAIN,
+    (m, name) =>
+      m.hostPage.store
+        .getSnapshot()
+        .log.map((line) => line.entry)
+        .filter((entry) => entry.direction === 'toHost')
+        .map((entry) => entry.message)
+        .filter((message) => message?.type === 'call' && message.method === name)
+        .map((message) => (message?.type === 'call' ? message.args : null)),
+    method,
+  );
+}

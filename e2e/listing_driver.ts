@@ -51,3 +51,8 @@ export function listingMediaTiles(
     })),
   );
 }
+
+/** The save bar's "保存" (new listings only). */
+export function listingSaveButton(module: Frame) {
+  return module.getByRole('button', { name: '保存', exact: true });
+}

@@ -18,10 +18,10 @@ export async function openMediaEditor(
   await waitForMediaEditor(session.module);
 }
 
-/** Waits until the editor shows, with its drag chunk loaded (every tile a drag source). */
+/** Waits until the editor shows its picture grid (a drag waits for its tiles' drag chunk). */
 export async function waitForMediaEditor(module: Frame): Promise<void> {
   await module.getByRole('heading', { name: '编辑视频/图片' }).waitFor();
-  await module.locator('section[aria-label="图片"] [data-drag-tile]').first().waitFor();
+  await module.locator('section[aria-label="图片"]').waitFor();
 }
 
 const grid = (module: Frame, name: '图片' | '视频'): Locator =>
