@@ -10,6 +10,7 @@ describe('the mouse pull', () => {
     const row = document.createElement('div');
     scroller.append(row);
     document.body.append(scroller);
+    row.textContent = '国贸中心';
     const tapped = vi.fn();
     row.addEventListener('click', tapped);
     const detach = attachPullGesture(scroller, {
@@ -18,10 +19,13 @@ describe('the mouse pull', () => {
       onRelease: () => {},
     });
     row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientY: ys[0] }));
+    window.getSelection()?.selectAllChildren(row);
     for (const y of ys.slice(1)) window.dispatchEvent(new MouseEvent('mousemove', { clientY: y }));
     window.dispatchEvent(new MouseEvent('mouseup'));
     row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(tapped).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    // Nothing stays selected for the next press to drag away.
+    if (!reaches) expect(window.getSelection()?.toString()).toBe('');
     detach();
     scroller.remove();
   });

@@ -49,7 +49,10 @@ export function attachPullGesture(scroller: HTMLElement, callbacks: PullCallback
     if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
   };
   const mouseMove = (e: MouseEvent): void => {
-    if (move(e.clientY)) e.preventDefault();
+    if (!move(e.clientY)) return;
+    e.preventDefault();
+    // Text the drag selected would be dragged away by the next pull, which then never ends.
+    window.getSelection()?.removeAllRanges();
   };
   // A mouse pull ends with the click its release makes: it is no tap on the row under it.
   const swallowClick = (e: MouseEvent): void => {
