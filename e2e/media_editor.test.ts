@@ -12,6 +12,7 @@ import { listingMediaTiles, openListing, openModuleEditor } from './listing_driv
 import {
   addPictures,
   addVideo,
+  failNextCoverArmed,
   failNextCoverUpload,
   framesSeen,
   mediaSaveButton,
@@ -115,6 +116,8 @@ describe('media editor roads', () => {
     await expect.poll(() => tiles.count()).toBe(3);
     const failed = tiles.nth(1);
     await failed.getByText('上传失败').waitFor();
+    // One failure only: the second video's cover goes through.
+    expect(await failNextCoverArmed(s)).toBe(false);
     await waitForUploads(tiles.nth(2));
     expect(await tokensFor('office-tour.webm')).toBe(1);
 

@@ -81,6 +81,11 @@ export async function failNextCoverUpload(session: HostPageSession): Promise<voi
   await session.page.getByLabel('fail the next video cover upload', { exact: true }).check();
 }
 
+/** Whether the host page still holds a cover failure for the next cover upload. */
+export function failNextCoverArmed(session: HostPageSession): Promise<boolean> {
+  return session.page.getByLabel('fail the next video cover upload', { exact: true }).isChecked();
+}
+
 /** The frames the upload animation shows over `within` while it is sampled for `ms`. */
 export async function framesSeen(within: Locator, ms: number): Promise<Set<string>> {
   const seen = new Set<string>();
