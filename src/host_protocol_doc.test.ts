@@ -14,13 +14,14 @@ const docPath = join(root, 'docs', 'host-protocol.md');
 const doc = readFileSync(docPath, 'utf8');
 
 /**
- * Names the document describes that no line of the module names: those of screens not built
- * yet, and "onNativePageResult", which the container channel takes in its default case.
+ * Names the document describes that no line of the module names: "onNativePageResult", which
+ * the container channel takes in its default case. Kept short, so that a name the code stops
+ * sending fails here.
  */
 const documentedAhead = {
   channels: [],
   methods: ['onNativePageResult'],
-  requests: ['showLogoutAlert', 'vemtaBoardIsShowing', 'requestVemtaBoard', 'saveImgToLocal'],
+  requests: [],
 };
 
 // ----- the document -----
