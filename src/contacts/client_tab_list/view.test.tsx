@@ -1,5 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationListener, useElementContext } from '../../platform/page_state/react';
+import { Ravlet } from '../../ravlet/ravlet';
+import { RedCountNotification } from '../shared';
+import { createClientTabListPage } from './page';
 import {
   advance,
   callPage,
@@ -73,5 +77,42 @@ describe('the contacts tab page', () => {
     expect(road.host.analytics.at(-1)).toEqual({ actionCode: 45, params: { status: '2' } });
     expect(road.host.analytics).toHaveLength(3);
     expect(screen.getByRole('tab', { name: '客户' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+/** A call tab body that sends what the test hands it, in place of the call list. */
+function Sender({ notification }: { readonly notification: object }) {
+  const context = useElementContext();
+  return (
+    <button type="button" onClick={() => context.notify(notification)}>
+      send
+    </button>
+  );
+}
+
+describe('count notifications from a tab body', () => {
+  it.each<[string, object, string | null, boolean]>([
+    ['"通话" with 7: the pill, stopped', new RedCountNotification('通话', 7), '7', false],
+    ['"客户" with 5: no pill, stopped', new RedCountNotification('客户', 5), null, false],
+    ['"通话" without a count: no pill, stopped', new RedCountNotification('通话'), null, false],
+    ['another kind: no pill, passed on', { kind: 'other' }, null, true],
+  ])('%s', async (_label, notification, shown, upward) => {
+    const above: object[] = [];
+    const Page = createClientTabListPage({
+      calls: () => <Sender notification={notification} />,
+      clients: () => <div />,
+    });
+    Ravlet.singleton.registerPageBuilders({
+      contactsOverSender: (_n, params) => (
+        <NotificationListener onNotification={(n) => (above.push(n), true)}>
+          {Page.buildPage(params)}
+        </NotificationListener>
+      ),
+    });
+    await road.open('contactsOverSender');
+    fireEvent.click(screen.getByRole('button', { name: 'send' }));
+    await road.run();
+    expect(pill()).toBe(shown);
+    expect(above).toEqual(upward ? [notification] : []);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../../../http/testing';
 import {
   callPage,
+  deferred,
   failed,
   ok,
   openContactsRoad,
@@ -103,6 +104,45 @@ describe('the client detail', () => {
     expect(body('/app/deleteCustomerRecord')).toEqual([{ customId: 8, recordId: 801 }]);
     expect(road.toasts()).toEqual(['删除失败，请稍后再试~', '删除成功']);
     expect(road.requestsTo('/app/customerDetail')).toHaveLength(2);
+  });
+
+  it('of two reloads running at once, the one started last decides, whichever answers first', async () => {
+    const first = {
+      ...client,
+      followRecords: [client.followRecords[0], { recordId: 802, content: '第二条' }],
+    };
+    await showClient(ok(first));
+    const deletes = [deferred(), deferred()];
+    const reloads = [deferred(), deferred()];
+    road.answers.set('/app/deleteCustomerRecord', (r) => deletes.shift()!.answer(r));
+    road.answers.set('/app/customerDetail', (r) => reloads.shift()!.answer(r));
+    const [deleteOne, deleteTwo] = deletes;
+    const [older, newer] = reloads;
+    const deleteRecord = async (text: string) => {
+      vi.useFakeTimers();
+      fireEvent.pointerDown(screen.getByText(text));
+      vi.advanceTimersByTime(600);
+      vi.useRealTimers();
+      await road.run();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await road.run();
+    };
+    await deleteRecord('已带看两套房源');
+    await deleteRecord('第二条');
+    // Both deletes are answered before either reload is: two loads now run at once.
+    deleteOne!.resolve(ok(true));
+    await road.run();
+    deleteTwo!.resolve(ok(true));
+    await road.run();
+    expect(road.requestsTo('/app/customerDetail')).toHaveLength(3);
+
+    newer!.resolve(ok({ ...client, remarkName: '新的', followRecords: [] }));
+    await road.run();
+    older!.resolve(ok({ ...client, remarkName: '旧的' }));
+    await road.run();
+    expect(screen.getByText('新的')).toBeInTheDocument();
+    expect(screen.queryByText('旧的')).toBeNull();
+    expect(screen.queryByText('已带看两套房源')).toBeNull();
   });
 
   it('a rename reloads the detail, then both lists, in that order', async () => {
