@@ -2,21 +2,29 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HexColor } from '../util/hex_color';
-import { measureFold } from './fold_measure';
+import type { FoldMeasureInput } from './fold_measure';
 import { FoldText } from './FoldText';
+import type { FoldTextProps } from './FoldText';
+import type { FoldMeasure } from './fold_text_logic';
 
 // jsdom lays nothing out: the measurement is what a browser would report.
-vi.mock('./fold_measure', () => ({ measureFold: vi.fn() }));
-const measure = vi.mocked(measureFold);
+const measure = vi.fn<(probe: HTMLElement, input: FoldMeasureInput) => FoldMeasure>();
 
-afterEach(cleanup);
+function FoldTextInJsdom(props: FoldTextProps) {
+  return <FoldText foldMeasurer={measure} {...props} />;
+}
+
+afterEach(() => {
+  cleanup();
+  measure.mockReset();
+});
 
 const long = '这栋楼位于市中心，交通便利，周边配套齐全，适合各类企业办公。'.repeat(4);
 
 describe('FoldText', () => {
   it('shows a text that fits in three lines whole, without label or icon', () => {
     measure.mockReturnValue({ overflows: false, cutOffset: 6, labelOnOwnLine: false });
-    render(<FoldText data="短短一句话" />);
+    render(<FoldTextInJsdom data="短短一句话" />);
     expect(screen.getByTestId('fold-text')).toHaveTextContent(/^短短一句话$/);
     expect(screen.queryByRole('button')).toBeNull();
     expect(document.querySelector('img')).toBeNull();
@@ -25,7 +33,7 @@ describe('FoldText', () => {
   it('folds a longer text and toggles it with the label', async () => {
     measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
     render(
-      <FoldText
+      <FoldTextInJsdom
         data={long}
         colorClickableText={new HexColor('#1882F1')}
         style={{ fontSize: 16 }}
@@ -48,7 +56,7 @@ describe('FoldText', () => {
 
   it('measures with the fixed line height and the label it shows', () => {
     measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
-    render(<FoldText data={long} style={{ fontSize: 16 }} />);
+    render(<FoldTextInJsdom data={long} style={{ fontSize: 16 }} />);
     expect(measure).toHaveBeenLastCalledWith(expect.any(HTMLElement), {
       data: long,
       label: '全部',
@@ -75,7 +83,7 @@ describe('FoldText', () => {
     ],
   ])('measures with %s', (_label, props, maxLines, labelFontSize, lineHeight) => {
     measure.mockReturnValue({ overflows: true, cutOffset: 40, labelOnOwnLine: false });
-    render(<FoldText data={long} style={{ fontSize: 16 }} {...props} />);
+    render(<FoldTextInJsdom data={long} style={{ fontSize: 16 }} {...props} />);
     expect(measure).toHaveBeenLastCalledWith(expect.any(HTMLElement), {
       data: long,
       label: '全部',

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { Color } from '../util/color';
 import { assetUrl } from './assets';
 import { measureFold } from './fold_measure';
+import type { FoldMeasureInput } from './fold_measure';
 import { FOLD_MAX_LINES, foldView } from './fold_text_logic';
 import type { FoldMeasure } from './fold_text_logic';
 
@@ -30,6 +31,11 @@ export interface FoldTextProps {
   readonly textScaleFactor?: number;
   /** The fixed line height as a multiple of the font size; 2.0 unless given. */
   readonly lineHeight?: number;
+  /**
+   * Lays the text out and finds its fold; the page's own layout unless given (a test gives
+   * a fake, as jsdom lays nothing out).
+   */
+  readonly foldMeasurer?: (probe: HTMLElement, input: FoldMeasureInput) => FoldMeasure;
 }
 
 const LABEL_FONT_SIZE = 13;
@@ -47,6 +53,7 @@ export function FoldText({
   maxLines = FOLD_MAX_LINES,
   textScaleFactor = 1,
   lineHeight: lineHeightFactor = 2,
+  foldMeasurer = measureFold,
 }: FoldTextProps): ReactElement {
   const [folded, setFolded] = useState(true);
   const [measure, setMeasure] = useState<FoldMeasure | null>(null);
@@ -74,7 +81,7 @@ export function FoldText({
   useLayoutEffect(() => {
     if (!probe.current) return;
     setMeasure(
-      measureFold(probe.current, {
+      foldMeasurer(probe.current, {
         data,
         label: currentLabel,
         labelFontSize,
@@ -91,6 +98,7 @@ export function FoldText({
     width,
     style.fontFamily,
     style.fontWeight,
+    foldMeasurer,
   ]);
 
   const view = foldView(data, measure, folded, {
