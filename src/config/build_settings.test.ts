@@ -35,6 +35,10 @@ describe('readBuildSettings', () => {
       houseFloatPicture: `${serviceOrigin}/assets/house_manage_float.svg`,
       dynamicFloatPicture: `${serviceOrigin}/assets/dynamic_manage_float.svg`,
       defaultAvatar: `${serviceOrigin}/pictures/default_avatar.svg`,
+      userAgreementUrl: 'https://www.brevant.example/agreement/user.html',
+      privacyPolicyUrl: 'https://www.brevant.example/agreement/privacy.html',
+      publishDemoOrigin: serviceOrigin,
+      localFilePrefix: '',
     });
   });
 

@@ -13,6 +13,10 @@
  * |                              | "/assets/dynamic_manage_float.svg"         |
  * | VITE_DEFAULT_AVATAR          | the service origin followed by             |
  * |                              | "/pictures/default_avatar.svg"             |
+ * | VITE_USER_AGREEMENT_URL      | the maker's user agreement page            |
+ * | VITE_PRIVACY_POLICY_URL      | the maker's privacy policy page            |
+ * | VITE_PUBLISH_DEMO_ORIGIN     | the service origin                         |
+ * | VITE_LOCAL_FILE_PREFIX       | none: a local path is its own address      |
  *
  * A release build sets the service origin and the WeChat settings; an empty value counts as
  * unset.

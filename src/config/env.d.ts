@@ -7,4 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_HOUSE_FLOAT_PICTURE?: string;
   readonly VITE_DYNAMIC_FLOAT_PICTURE?: string;
   readonly VITE_DEFAULT_AVATAR?: string;
+  readonly VITE_USER_AGREEMENT_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_PUBLISH_DEMO_ORIGIN?: string;
+  readonly VITE_LOCAL_FILE_PREFIX?: string;
 }

@@ -12,8 +12,15 @@ export interface BuildSettings {
   readonly houseFloatPicture: string;
   /** The picture of the post list's floating button. */
   readonly dynamicFloatPicture: string;
-  /** The picture of a nearby broker without one of his own. */
+  /** The picture of a broker without one of his own (the profile, the nearby list). */
   readonly defaultAvatar: string;
+  /** The two legal pages of the about page. */
+  readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
+  /** The origin of the publish screen's demo content address. */
+  readonly publishDemoOrigin: string;
+  /** What turns a device's local path into an address the WebView loads; "" for the path itself. */
+  readonly localFilePrefix: string;
 }
 
 export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
@@ -24,6 +31,8 @@ export const HOUSE_FLOAT_PICTURE_PATH = '/assets/house_manage_float.svg';
 export const DYNAMIC_FLOAT_PICTURE_PATH = '/assets/dynamic_manage_float.svg';
 /** Where the service keeps the default avatar of a broker. */
 export const DEFAULT_AVATAR_PATH = '/pictures/default_avatar.svg';
+export const DEFAULT_USER_AGREEMENT_URL = 'https://www.brevant.example/agreement/user.html';
+export const DEFAULT_PRIVACY_POLICY_URL = 'https://www.brevant.example/agreement/privacy.html';
 
 export interface SettingsEnv {
   readonly VITE_SERVICE_ORIGIN?: string | undefined;
@@ -33,6 +42,10 @@ export interface SettingsEnv {
   readonly VITE_HOUSE_FLOAT_PICTURE?: string | undefined;
   readonly VITE_DYNAMIC_FLOAT_PICTURE?: string | undefined;
   readonly VITE_DEFAULT_AVATAR?: string | undefined;
+  readonly VITE_USER_AGREEMENT_URL?: string | undefined;
+  readonly VITE_PRIVACY_POLICY_URL?: string | undefined;
+  readonly VITE_PUBLISH_DEMO_ORIGIN?: string | undefined;
+  readonly VITE_LOCAL_FILE_PREFIX?: string | undefined;
 }
 
 /** A setting's value, or null when it is unset; an empty value counts as unset. */
@@ -96,5 +109,12 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
       `${serviceOrigin}${DYNAMIC_FLOAT_PICTURE_PATH}`,
     defaultAvatar:
       givenSetting(env.VITE_DEFAULT_AVATAR) ?? `${serviceOrigin}${DEFAULT_AVATAR_PATH}`,
+    userAgreementUrl: givenSetting(env.VITE_USER_AGREEMENT_URL) ?? DEFAULT_USER_AGREEMENT_URL,
+    privacyPolicyUrl: givenSetting(env.VITE_PRIVACY_POLICY_URL) ?? DEFAULT_PRIVACY_POLICY_URL,
+    publishDemoOrigin: (givenSetting(env.VITE_PUBLISH_DEMO_ORIGIN) ?? serviceOrigin).replace(
+      /\/+$/,
+      '',
+    ),
+    localFilePrefix: (givenSetting(env.VITE_LOCAL_FILE_PREFIX) ?? '').replace(/\/+$/, ''),
   };
 }

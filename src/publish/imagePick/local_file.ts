@@ -1,3 +1,4 @@
+import { buildSettings } from '../../config';
 import { hostSettings } from '../../ravlet/vantle_boost/host_settings';
 
 /**
@@ -6,8 +7,7 @@ import { hostSettings } from '../../ravlet/vantle_boost/host_settings';
  * development host, whose device storage is served beside the module.
  */
 function localFilePrefix(): string {
-  const raw: unknown = import.meta.env['VITE_LOCAL_FILE_PREFIX'];
-  return typeof raw === 'string' ? raw.trim().replace(/\/+$/, '') : '';
+  return buildSettings.localFilePrefix;
 }
 
 /** Whether the device shows picked files from its own storage (only Android hosts serve them). */

@@ -4,7 +4,8 @@ import { parseDeepLink } from '../../../dev/host/deep_link';
 import type { SimulatedHost } from '../../../dev/host/simulated_host';
 import { openSimulatedLine, settle } from '../../test/host_line';
 import { PublishPage } from './PublishPage';
-import { demoOrigin, vantleDemoLink } from './publish_link';
+import { readBuildSettings } from '../../config/build_settings';
+import { vantleDemoLink } from './publish_link';
 
 let line: ReturnType<typeof openSimulatedLine>;
 let host: SimulatedHost;
@@ -41,6 +42,6 @@ describe('the publish placeholder', () => {
     [' ', 'http://127.0.0.1:8787'],
     ['https://demo.example.test/', 'https://demo.example.test'],
   ])('takes the demo origin from the build setting %j', (value, origin) => {
-    expect(demoOrigin(value)).toBe(origin);
+    expect(readBuildSettings({ VITE_PUBLISH_DEMO_ORIGIN: value }).publishDemoOrigin).toBe(origin);
   });
 });

@@ -1,15 +1,7 @@
-import { buildSettings } from '../../config/build_settings';
-import { givenSetting } from '../../config/settings_reader';
-
-/** The origin of the demo content address: `VITE_PUBLISH_DEMO_ORIGIN`, else the service's. */
-export function demoOrigin(
-  value: string | undefined = import.meta.env.VITE_PUBLISH_DEMO_ORIGIN,
-): string {
-  return (givenSetting(value) ?? buildSettings.serviceOrigin).replace(/\/+$/, '');
-}
+import { buildSettings } from '../../config';
 
 /** Where the demo screen gets its content. */
-export function demoContentAddress(origin: string = demoOrigin()): string {
+export function demoContentAddress(origin: string = buildSettings.publishDemoOrigin): string {
   return `${origin}/publish/detail?infoId=2`;
 }
 
