@@ -19,6 +19,7 @@ import {
 import {
   addPictures,
   mediaSaveButton,
+  pictureTiles,
   waitForMediaEditor,
   waitForUploads,
 } from './media_editor_driver';
@@ -55,6 +56,21 @@ describe('an existing listing', () => {
     await expectStack(s, []);
     await openListing(s, 'detailPage');
     await expect.poll(() => listingLine(s.module, '基础信息', '面积').textContent()).toBe('450㎡');
+  });
+});
+
+describe('a media edit cancelled', () => {
+  it('leaves the image card as it was and sends nothing', async () => {
+    const s = await hostPage.open();
+    await openListing(s, 'detailPage');
+    const before = await listingMediaTiles(s.module, '图片视频');
+    await openModuleEditor(s.module, '图片视频');
+    await waitForMediaEditor(s.module);
+    await pictureTiles(s.module).nth(0).getByRole('button', { name: '删除图片' }).click();
+    await s.module.getByRole('button', { name: '取消', exact: true }).click();
+    await expectStack(s, ['container:detailPage']);
+    expect(await listingMediaTiles(s.module, '图片视频')).toEqual(before);
+    expect(await broker.countRequests({ method: 'POST', path: '/app/house/save' })).toBe(0);
   });
 });
 
