@@ -101,3 +101,27 @@ export function wechatShares(s: HostPageSession) {
     null,
   );
 }
+
+/** Chooses what the album answers "saveImgToLocal" on the host page. */
+export function answerSave(
+  s: HostPageSession,
+  kind: 'saved' | 'no permission' | 'save failure' | 'no reply',
+): Promise<void> {
+  return s.page
+    .locator('[data-section="records"]')
+    .getByRole('group', { name: 'saveImgToLocal answers' })
+    .getByRole('radio', { name: kind, exact: true })
+    .check();
+}
+
+/** Chooses what WeChat answers a share on the host page. */
+export function answerWechatShare(
+  s: HostPageSession,
+  kind: 'shared' | 'not shared' | 'share failure' | 'never',
+): Promise<void> {
+  return s.page
+    .locator('[data-section="records"]')
+    .getByRole('group', { name: 'WeChat share answers' })
+    .getByRole('radio', { name: kind, exact: true })
+    .check();
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  answerSave,
+  answerWechatShare,
   brokerRows,
   dialled,
   filterBrokers,
@@ -67,6 +69,52 @@ describe('the poster', () => {
       .poll(() => wechatShares(s), { timeout: 5000 })
       .toEqual([{ method: 'shareImage', scene: 'timeline', png: true }]);
     expect(Date.now() - started).toBeGreaterThan(1000);
+    await expectStack(s, ['container:aboutPage']);
+  });
+});
+
+describe('the poster against the answers chosen on the host page', () => {
+  it.each([
+    ['no permission', '没有权限'],
+    ['save failure', '保存失败'],
+    ['no reply', '保存失败'],
+  ] as const)('saves with the album answering %s and toasts %s', async (kind, text) => {
+    const s = await hostPage.open();
+    await answerSave(s, kind);
+    await openFromLauncherWith(s, 'postersPage', poster(3));
+    await s.module.getByRole('button', { name: '保存到相册' }).click();
+    await toast(s, text).waitFor();
+    // The loading view is gone: the page takes taps again.
+    await expect.poll(() => s.module.getByText('加载中').count()).toBe(0);
+    expect((await savedPictures(s)).map((p) => p?.png)).toEqual([true]);
+  });
+
+  it.each([
+    ['not shared', true],
+    ['share failure', true],
+    ['never', false],
+  ] as const)('in Moments mode with WeChat answering %s closes: %s', async (kind, closes) => {
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'aboutPage');
+    await answerWechatShare(s, kind);
+    await openFromLauncherWith(s, 'postersPage', poster(2));
+    await expect.poll(() => wechatShares(s), { timeout: 5000 }).toHaveLength(1);
+    if (closes) await expectStack(s, ['container:aboutPage']);
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await expectStack(s, ['container:aboutPage', 'container:postersPage']);
+      await s.module.getByText('跳转中...').waitFor();
+    }
+  });
+
+  it('in mini-program mode closes at once, though WeChat never answers', async () => {
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'aboutPage');
+    await answerWechatShare(s, 'never');
+    await openFromLauncherWith(s, 'postersPage', poster(1));
+    await expect
+      .poll(() => wechatShares(s), { timeout: 5000 })
+      .toEqual([{ method: 'shareMiniProgram', scene: 'session', png: false }]);
     await expectStack(s, ['container:aboutPage']);
   });
 });

@@ -237,3 +237,67 @@ describe('WeChat installed check', () => {
     ]);
   });
 });
+
+describe('the poster answers', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  const save = (module: ChannelEndpoint) =>
+    module.invoke('ravlet_channel', '__ravlet_action__', {
+      name: 'saveImgToLocal',
+      params: { bitmap: png },
+      module: 'common',
+    });
+
+  it.each([
+    ['saved', { status: 0 }],
+    ['no permission', { status: 1, msg: '没有权限' }],
+    ['no reply', null],
+  ] as const)('saves with %s: answers %j and keeps the picture', async (kind, reply) => {
+    const { page, module } = setup(async () => stored('x.png'));
+    page.answerSave(kind);
+    await expect(save(module)).resolves.toEqual(reply);
+    expect(page.store.getSnapshot()).toMatchObject({ saveAnswer: kind, savedImages: [png] });
+  });
+
+  it('fails the save with an error reply', async () => {
+    const { page, module } = setup(async () => stored('x.png'));
+    await expect(save(module)).resolves.toEqual({ status: 0 });
+    page.answerSave('save failure');
+    await expect(save(module)).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  const share = (module: ChannelEndpoint, method: string) =>
+    module.invoke('wechat', method, { scene: 'session' });
+
+  it.each([
+    ['shared', true],
+    ['not shared', false],
+  ] as const)('answers both kinds of share %s with %s', async (kind, answer) => {
+    const { page, module } = setup(async () => stored('x.png'));
+    page.answerWechatShare(kind);
+    await expect(share(module, 'shareImage')).resolves.toBe(answer);
+    await expect(share(module, 'shareMiniProgram')).resolves.toBe(answer);
+    // The installed check keeps its own answer.
+    await expect(module.invoke('wechat', 'isInstalled', null)).resolves.toBe(true);
+    expect(page.store.getSnapshot().shareAnswer).toBe(kind);
+  });
+
+  it('fails a share with an error reply, or never answers it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, module } = setup(async () => stored('x.png'));
+      page.answerWechatShare('share failure');
+      await expect(share(module, 'shareImage')).rejects.toBeInstanceOf(PlatformException);
+      page.answerWechatShare('never');
+      let settled = false;
+      void share(module, 'shareMiniProgram').finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(settled).toBe(false);
+      expect(page.store.getSnapshot().shares.map((s) => s.method)).toEqual([
+        'shareImage',
+        'shareMiniProgram',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,12 @@
 import type { HostTransport } from '../../src/platform/channel';
 import { answer, type Answer } from './answers';
 import { brokerUploader, type Poster } from './broker_uploader';
-import { HostPageStore, type InstalledAnswer } from './host_page_store';
+import {
+  HostPageStore,
+  type InstalledAnswer,
+  type SaveAnswer,
+  type ShareAnswer,
+} from './host_page_store';
 import { isVideoCover, MediaPicker } from './media_picker';
 import { IMAGE_SELECTOR_CHANNEL, SimulatedHost } from './simulated_host';
 
@@ -18,6 +23,10 @@ export interface HostPage {
   readonly picker: MediaPicker;
   /** What the WeChat SDK says from now on when the module asks whether WeChat is installed. */
   answerWechatInstalled(kind: InstalledAnswer): void;
+  /** What the album answers each "saveImgToLocal" from now on. */
+  answerSave(kind: SaveAnswer): void;
+  /** What WeChat answers each picture or mini-program share from now on. */
+  answerWechatShare(kind: ShareAnswer): void;
   /** The next upload of a video's cover picture fails (its task reports -1). */
   failNextCoverUpload(fail: boolean): void;
 }
@@ -27,6 +36,23 @@ const INSTALLED_ANSWERS: Readonly<Record<InstalledAnswer, Answer>> = {
   'not installed': answer.value(false),
   failure: answer.error('wechat_unavailable', 'the WeChat SDK failed'),
 };
+
+export const SAVE_ANSWERS: Readonly<Record<SaveAnswer, Answer>> = {
+  saved: answer.value({ status: 0 }),
+  'no permission': answer.value({ status: 1, msg: '没有权限' }),
+  'save failure': answer.error('save_failed', 'the album could not store the picture'),
+  'no reply': answer.value(null),
+};
+
+export const SHARE_ANSWERS: Readonly<Record<ShareAnswer, Answer>> = {
+  shared: answer.value(true),
+  'not shared': answer.value(false),
+  'share failure': answer.error('wechat_unavailable', 'the WeChat SDK failed'),
+  never: answer.never(),
+};
+
+/** The WeChat calls that share something; the installed check has its own answer. */
+const SHARE_METHODS = ['shareImage', 'shareMiniProgram'] as const;
 
 export interface HostPageOptions {
   readonly transport: HostTransport;
@@ -62,7 +88,7 @@ export function createHostPage(options: HostPageOptions): HostPage {
     });
     return context.taskId;
   });
-  host.onAction('saveImgToLocal', () => ({ status: 0, msg: '已保存到相册' }));
+  host.onAction('saveImgToLocal', SAVE_ANSWERS[store.getSnapshot().saveAnswer]);
   return {
     host,
     store,
@@ -71,6 +97,14 @@ export function createHostPage(options: HostPageOptions): HostPage {
     answerWechatInstalled: (kind) => {
       host.onWechat('isInstalled', INSTALLED_ANSWERS[kind]);
       store.setWechatInstalled(kind);
+    },
+    answerSave: (kind) => {
+      host.onAction('saveImgToLocal', SAVE_ANSWERS[kind]);
+      store.setSaveAnswer(kind);
+    },
+    answerWechatShare: (kind) => {
+      for (const method of SHARE_METHODS) host.onWechat(method, SHARE_ANSWERS[kind]);
+      store.setShareAnswer(kind);
     },
   };
 }

@@ -26,6 +26,12 @@ export interface ClosedResult {
 /** How the host answers the module's WeChat installed check. */
 export type InstalledAnswer = 'installed' | 'not installed' | 'failure';
 
+/** How the host answers "saveImgToLocal": saved, refused, an error reply, or a reply without a map. */
+export type SaveAnswer = 'saved' | 'no permission' | 'save failure' | 'no reply';
+
+/** How the WeChat SDK answers a share: taken, refused, an error reply, or never. */
+export type ShareAnswer = 'shared' | 'not shared' | 'share failure' | 'never';
+
 export interface ShareRecord {
   readonly method: string;
   readonly args: HostValue;
@@ -51,6 +57,8 @@ export interface HostPageState {
   /** Newest last; the last RESULT_LIMIT. */
   readonly results: readonly ClosedResult[];
   readonly wechatInstalled: InstalledAnswer;
+  readonly saveAnswer: SaveAnswer;
+  readonly shareAnswer: ShareAnswer;
   /** The next upload of a video cover fails. */
   readonly failNextCover: boolean;
 }
@@ -87,6 +95,8 @@ const EMPTY: HostPageState = {
   pick: null,
   results: [],
   wechatInstalled: 'installed',
+  saveAnswer: 'saved',
+  shareAnswer: 'shared',
   failNextCover: false,
 };
 
@@ -177,6 +187,14 @@ export class HostPageStore {
 
   setWechatInstalled(wechatInstalled: InstalledAnswer): void {
     this.set({ wechatInstalled });
+  }
+
+  setSaveAnswer(saveAnswer: SaveAnswer): void {
+    this.set({ saveAnswer });
+  }
+
+  setShareAnswer(shareAnswer: ShareAnswer): void {
+    this.set({ shareAnswer });
   }
 
   dismissToast(id: number): void {

@@ -4,6 +4,7 @@ import type { HostPage } from '../host_page';
 import type { HostPageState } from '../host_page_store';
 import { Section } from './Section';
 import { showValue } from './show_value';
+import { PosterAnswers } from './PosterAnswers';
 import { WechatAnswer } from './WechatAnswer';
 
 /** Shows bytes the module sent as a picture; the object URL goes with the element. */
@@ -49,6 +50,7 @@ export function Records({
   return (
     <Section title="Device" name="records">
       <WechatAnswer page={page} chosen={state.wechatInstalled} />
+      <PosterAnswers page={page} save={state.saveAnswer} share={state.shareAnswer} />
       <label className="fail-cover">
         <input
           type="checkbox"
