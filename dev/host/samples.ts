@@ -48,9 +48,15 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   dynamicManagePage: {},
   nearbyBorkerPage: {},
   // Contact k3001 of the demo service as its row opens it: two pages of clues, one invalid.
-  cluesListPage: { picUrl: '', name: '王先生', conType: '1', id: 'k3001' },
+  cluesListPage: { picUrl: '/pictures/avatar_1.svg', name: '王先生', conType: '1', id: 'k3001' },
   // Clue c2001 of contact k3001: "打电话" dials, "无效线索" answers "感谢您的反馈！".
-  cluesDetailPage: { picUrl: '', name: '王先生', conType: '1', id: 'c2001', conId: 'k3001' },
+  cluesDetailPage: {
+    picUrl: '/pictures/avatar_1.svg',
+    name: '王先生',
+    conType: '1',
+    id: 'c2001',
+    conId: 'k3001',
+  },
 };
 
 /** The media of a listing: pictures already uploaded (the host's own sample files). */
@@ -91,7 +97,7 @@ const NAMED_SAMPLES: Readonly<
         encodeURIComponent(
           JSON.stringify({
             container_name: 'cluesDetailPage',
-            picUrl: '',
+            picUrl: '/pictures/avatar_1.svg',
             name: '王先生',
             conType: '1',
             id: 'c2001',
