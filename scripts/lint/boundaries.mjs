@@ -10,12 +10,16 @@ export const SCREEN_FOLDERS = [
   'publish/propertiesEdit',
   'publish/meidaEdit',
   'publish/dynamicDetail',
+  'publish/publish',
   'contacts/call_record',
   'contacts/client_tab_list',
-  'contacts/client',
+  'contacts/client/list',
+  'contacts/client/detail',
+  'contacts/client/detail_edit',
   'house_manage',
   'project_manage',
-  'building_book',
+  'building_book/detail',
+  'building_book/detail_edit',
   'entrust_clues/consultant_list',
   'entrust_clues/clues_list',
   'entrust_clues/clues_detail',
@@ -133,7 +137,7 @@ function restrictionsOf(folder, { test }) {
   const message = kit ? MESSAGES.kit : screen ? MESSAGES.screen : layer ? MESSAGES.layer : null;
   if (message) {
     for (const other of SCREEN_FOLDERS) {
-      // A kit inside a screen's folder (building_book/shared) may use its own screen's files.
+      // A screen's own files, and screen folders below the folder linted, are not another screen.
       if (inside(src, other) || inside(other, src)) continue;
       out.push([`src/${other}`, undefined, message]);
     }

@@ -1,6 +1,8 @@
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SCREEN_FOLDERS } from './boundaries.mjs';
 
 // The project's own lint config on real files: a fixture tree shaped like the project (with
 // its own tsconfig, left out of the normal lint and type check).
@@ -27,11 +29,15 @@ beforeAll(async () => {
 
 describe('import boundaries', () => {
   it.each([
-    ['src/contacts/client/imports_screen.ts', 'A screen never imports another screen'],
+    ['src/contacts/client/list/imports_screen.ts', 'A screen never imports another screen'],
     [
-      'src/contacts/client/component/row/imports_screen_deep.ts',
+      'src/contacts/client/list/component/row/imports_screen_deep.ts',
       'A screen never imports another screen',
     ],
+    ['src/contacts/client/list/imports_client_detail.ts', 'A screen never imports another screen'],
+    ['src/building_book/detail_edit/imports_book.ts', 'A screen never imports another screen'],
+    ['src/publish/publish/imports_screen.ts', 'A screen never imports another screen'],
+    ['src/building_book/shared/imports_screen.ts', 'A shared kit never imports a screen'],
     [
       'src/house_manage/component/imports_other_shared.ts',
       'src/contacts/shared is shared by the screens of src/contacts/',
@@ -55,7 +61,8 @@ describe('import boundaries', () => {
   });
 
   it.each([
-    'src/contacts/client/imports_own_shared.ts',
+    'src/contacts/client/list/imports_own_shared.ts',
+    'src/building_book/detail_edit/imports_own_shared.ts',
     'src/house_manage/imports_kit.ts',
     'src/house_manage/imports_form_kit.ts',
     'src/house_manage/imports_page_state_core.ts',
@@ -82,4 +89,24 @@ describe('import circles', () => {
       expect(found.get(file)).toEqual([]);
     },
   );
+});
+
+describe('the screen folders the boundaries know', () => {
+  // Every screen the route table loads sits in a screen folder of its own, so that a new
+  // screen, or two screens in one folder, cannot pass the boundaries unseen.
+  const routes = readFileSync(join(ROOT, 'src', 'app', 'routes.ts'), 'utf8');
+  const screens = [
+    ...new Set([...routes.matchAll(/import\('\.\.\/([^']+)'\)/g)].map((m) => dirname(m[1]!))),
+  ];
+  const inside = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
+
+  it("finds the route table's screens", () => {
+    expect(screens.length).toBeGreaterThan(10);
+  });
+
+  it.each(screens)('src/%s has a screen folder no other screen shares', (screen) => {
+    const owners = SCREEN_FOLDERS.filter((folder) => inside(screen, folder));
+    expect(owners).toHaveLength(1);
+    expect(screens.filter((other) => other !== screen && inside(other, owners[0]!))).toEqual([]);
+  });
 });
