@@ -38,3 +38,12 @@ export {
   type OpenOptions,
 } from './deep_link';
 export { newUuid } from './uuid';
+export {
+  isJsonRecord,
+  JsonReader,
+  orNull,
+  param,
+  readProtocol,
+  ReplyKindError,
+  type JsonRecord,
+} from './json_reader';

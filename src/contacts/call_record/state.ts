@@ -2,7 +2,8 @@ import { FetchGuard } from '../../common/paged_list';
 import { LoadMoreItemComponentState, LOAD_MORE_ITEM } from '../../common/load_more';
 import { RefreshController } from '../../common/pull_to_refresh';
 import type { ItemSource, PageParams } from '../../platform/page_state';
-import { CALL_TAB_TITLE, JsonReader, ReplyKindError } from '../shared';
+import { JsonReader, ReplyKindError } from '../../util';
+import { CALL_TAB_TITLE } from '../shared';
 import { CallRecordItemState } from './call_record_item/state';
 
 /** The call list: rows, paging, the missed-call count and the pull-down. */

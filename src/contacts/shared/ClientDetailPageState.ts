@@ -1,5 +1,5 @@
 import { FollowItemComponentState } from './FollowItemComponentState';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '../../util';
 
 /** One client as the detail shows it; the edit form builds one from its "userInfo". */
 export class ClientDetailPageState {

@@ -1,5 +1,5 @@
 import type { ItemSource } from '../../platform/page_state';
-import type { JsonReader } from './json_reader';
+import type { JsonReader } from '../../util';
 
 /** One follow-up record of a client. */
 export class FollowItemComponentState {

@@ -11,13 +11,5 @@ export { FollowItemComponentState, FollowListComponentState } from './FollowItem
 export { ClientInfoComponent, headerAvatar } from './ClientInfoComponent';
 export { AvatarDisc } from './AvatarDisc';
 export { firstCharacter } from './initial';
-export {
-  intOrDecimalText,
-  isJsonRecord,
-  JsonReader,
-  param,
-  readProtocol,
-  ReplyKindError,
-  type JsonRecord,
-} from './json_reader';
+export { intOrDecimalText } from './decimal_text';
 export { closeOwnContainer, dial, getData, needsRefresh, postData, toast } from './outside';

@@ -1,4 +1,5 @@
-import { JsonReader, postData } from '../../shared';
+import { JsonReader } from '../../../util';
+import { postData } from '../../shared';
 
 /** What a call-back or delete answer says; "unreadable" for a flag or count of another kind. */
 export type CallAnswer =

@@ -1,5 +1,6 @@
 import type { PageParams } from '../../../platform/page_state';
-import { ClientDetailPageState, intOrDecimalText, readProtocol } from '../../shared';
+import { readProtocol } from '../../../util';
+import { ClientDetailPageState, intOrDecimalText } from '../../shared';
 
 export { ClientDetailPageState } from '../../shared';
 

@@ -3,7 +3,8 @@ import { FetchGuard } from '../../../common/paged_list';
 import { RefreshController } from '../../../common/pull_to_refresh';
 import type { ItemSource, PageParams } from '../../../platform/page_state';
 import { TimeUtil } from '../../../util/time_util';
-import { CLIENT_TAB_TITLE, JsonReader, ReplyKindError } from '../../shared';
+import { JsonReader, ReplyKindError } from '../../../util';
+import { CLIENT_TAB_TITLE } from '../../shared';
 import { ClientItemComponentState } from './client_item/state';
 
 /** The age bucket of a row against the page's start; a row without a time has none. */

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../shared';
+import type { JsonReader } from '../../../../util';
 
 /** One client row; `title` and `sectionTitle` are worked out for display by the list. */
 export class ClientItemComponentState {
