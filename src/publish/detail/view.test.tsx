@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../dev/broker/faults';
+import { httpClient } from '../../http';
+import type { HttpOptions } from '../../http';
 import type { JsonObject } from '../commonModel/json';
 import { detailAssets } from './assets';
 import {
@@ -105,6 +107,33 @@ describe('loading', () => {
 
   it('without an address the load fails', async () => {
     await open({});
+    expect(screen.getByText('网络请求失败，请稍后再试~')).toBeInTheDocument();
+    expect(await world.admin.requests()).toEqual([]);
+  });
+});
+
+describe('absolute addresses from the service', () => {
+  // The demo service answers on "localhost" as well: another origin of the same service.
+  const alias = () => httpClient.options.baseURL.replace('127.0.0.1', 'localhost');
+  let options: HttpOptions;
+  beforeEach(() => {
+    options = httpClient.options;
+  });
+  afterEach(() => {
+    httpClient.options = options;
+  });
+
+  it.each([
+    ['the service origin', () => `${httpClient.options.baseURL}/app/house/detail`, false],
+    ['a trusted origin', () => `${alias()}/app/house/detail`, true],
+  ])('loads the listing from %s', async (_label, address, trusted) => {
+    if (trusted) httpClient.options = { ...options, trustedOrigins: [alias()] };
+    await open({ ...EXISTING, data_url: address() });
+    expect(lineText('基础信息', '面积')).toBe('320㎡');
+  });
+
+  it('shows the error view for any other origin, asking it nothing', async () => {
+    await open({ ...EXISTING, data_url: `${alias()}/app/house/detail` });
     expect(screen.getByText('网络请求失败，请稍后再试~')).toBeInTheDocument();
     expect(await world.admin.requests()).toEqual([]);
   });
