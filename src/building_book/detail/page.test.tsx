@@ -130,6 +130,105 @@ describe('the building block', () => {
   });
 });
 
+describe('links between a building and its units', () => {
+  // 甲楼 with three units, 乙楼 with one; everything starts selected.
+  const threeUnits = () => {
+    const shown = book();
+    shown.listing_cards[0]!.commercialList[0]!.houseList = [unit('a1'), unit('a2'), unit('a3')];
+    return shown;
+  };
+  type Step = ['tick', string] | ['hide', string];
+
+  async function hideUnit(houseId: string): Promise<void> {
+    const row = screen.getByText(`房源${houseId}`).closest('[data-part="slidable"]')!;
+    fireEvent.touchStart(row, { touches: [{ clientX: 300, clientY: 10 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 250, clientY: 10 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 10 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await act(() => new Promise((r) => setTimeout(r, SLIDE_MS + 20)));
+    await tap(within(row as HTMLElement).getByRole('button', { name: '隐藏' }));
+    const confirm = screen.queryByRole('button', { name: '确定' });
+    if (confirm) await tap(confirm);
+  }
+
+  it.each<[string, Step[], string | null, string[] | null, string[]]>([
+    // [name, steps, 甲楼 afterwards, its saved units (null: not saved), toasts]
+    [
+      'unticking every unit unticks the building',
+      [
+        ['tick', 'a1'],
+        ['tick', 'a2'],
+        ['tick', 'a3'],
+      ],
+      'false',
+      null,
+      [],
+    ],
+    [
+      'a ticked unit ticks the building back',
+      [
+        ['tick', '甲楼'],
+        ['tick', 'a2'],
+      ],
+      'true',
+      ['a2'],
+      [],
+    ],
+    [
+      'a hidden ticked unit does not keep the building ticked',
+      [
+        ['hide', 'a1'],
+        ['tick', 'a2'],
+        ['tick', 'a3'],
+      ],
+      'false',
+      null,
+      [],
+    ],
+    [
+      'hiding does not re-run the untick link: saved with no units',
+      [
+        ['tick', 'a1'],
+        ['tick', 'a2'],
+        ['hide', 'a3'],
+      ],
+      'true',
+      [],
+      [],
+    ],
+    [
+      'the last visible unit cannot be hidden',
+      [
+        ['hide', 'a1'],
+        ['hide', 'a2'],
+        ['hide', 'a3'],
+      ],
+      'true',
+      ['a3'],
+      ['至少选择一个房源'],
+    ],
+  ])('%s', async (_name, steps, building, saved, toasts) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 400,
+    } as DOMRect);
+    road.answers.set('/app/office/bookHouseList', () => ok(threeUnits()));
+    await road.open('buildingBookPage');
+    for (const [kind, name] of steps) {
+      if (kind === 'hide') await hideUnit(name);
+      else await tap(check(name === '甲楼' ? '选择甲楼' : `选择房源${name}`));
+    }
+    expect(checked('选择甲楼')).toBe(building);
+    expect(road.toasts()).toEqual(toasts);
+    await tap(shareButton());
+    const list = savedBody().commercialList as {
+      commercialId: string;
+      houseList: { houseId: string }[];
+    }[];
+    const first = list.find((b) => b.commercialId === 'A');
+    expect(first ? first.houseList.map((h) => h.houseId) : null).toEqual(saved);
+  });
+});
+
 describe('sharing', () => {
   it.each<
     [
