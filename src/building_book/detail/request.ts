@@ -1,5 +1,5 @@
 import { httpGet, httpPost } from '../../http';
-import { isJsonRecord, type JsonRecord } from '../shared';
+import { isJsonRecord, type JsonRecord } from '../../util';
 import { saveBody, type BuildingBookPageState } from './state';
 
 function describe(error: unknown): string {

@@ -1,5 +1,5 @@
 import type { PageParams } from '../../platform/page_state';
-import { JsonReader, paramText, readProtocol } from '../shared';
+import { JsonReader, orNull, param, readProtocol } from '../../util';
 import { CommissionItemComponentState } from './commission_item/state';
 import { BuildingBookCommercialItem, BuildingTabComponentState } from './commercial_list/state';
 import { RecommendItemComponentState } from './recom_item/state';
@@ -22,7 +22,7 @@ export class BuildingBookPageState {
   static fromJson(data: unknown): BuildingBookPageState {
     const json = JsonReader.of(data);
     const state = new BuildingBookPageState();
-    state.title = json.text('title');
+    state.title = orNull(json.text('title'));
     state.recomItemComponentState = RecommendItemComponentState.fromJson(json);
     state.commissionItemComponentState = CommissionItemComponentState.fromJson(json);
     state.buildingTabComponentState = BuildingTabComponentState.fromJson(json);
@@ -56,7 +56,7 @@ export class BuildingBookPageState {
 /** The first title comes from the opener's "protocol"; anything unusable gives none. */
 export function initState(params: PageParams): BuildingBookPageState {
   const state = new BuildingBookPageState();
-  state.title = paramText(readProtocol(params), 'title');
+  state.title = orNull(param.text(readProtocol(params), 'title'));
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { DroppingThrottler } from '../../common';
 import type { PageParams } from '../../platform/page_state';
 import { TextController } from '../../publish/commonModel';
-import { paramText, readProtocol } from '../shared';
+import { orNull, param, readProtocol } from '../../util';
 import { FocusNode } from './focus_node';
 
 export const TOAST_WINDOW_MS = 2000;
@@ -44,10 +44,10 @@ export class BuildingBookEditPageState {
 /** Unusable parameters give an empty title and an empty field. */
 export function initState(params: PageParams): BuildingBookEditPageState {
   const protocol = readProtocol(params);
-  const text = paramText(protocol, 'text') ?? '';
+  const text = param.text(protocol, 'text') ?? '';
   return new BuildingBookEditPageState(
     text,
-    paramText(protocol, 'title'),
+    orNull(param.text(protocol, 'title')),
     new TextController(text),
     new FocusNode(),
     new DroppingThrottler(TOAST_WINDOW_MS),

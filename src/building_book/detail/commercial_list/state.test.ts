@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../shared';
+import { JsonReader } from '../../../util';
 import { BuildingTabComponentState } from './state';
 import type { BuildingbookHouseItemState } from './house_item/state';
 

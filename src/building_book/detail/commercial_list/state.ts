@@ -1,5 +1,5 @@
 import type { ItemSource } from '../../../platform/page_state';
-import type { JsonReader } from '../../shared';
+import { orNull, type JsonReader } from '../../../util';
 import { BuildingbookCommericalItemState } from './commercial_item/state';
 import { BuildingbookHouseItemState } from './house_item/state';
 
@@ -52,8 +52,8 @@ export class BuildingBookCommercialList {
 
   static fromJson(json: JsonReader): BuildingBookCommercialList {
     return new BuildingBookCommercialList(
-      json.text('title'),
-      json.text('zushou'),
+      orNull(json.text('title')),
+      orNull(json.text('zushou')),
       json.list('commercialList', BuildingBookCommercialItem.fromJson) ?? [],
     );
   }
@@ -91,7 +91,7 @@ export class BuildingTabComponentState implements ItemSource {
     const jumpUrl = json.raw('jumpUrl');
     if (typeof jumpUrl === 'string') state.jumpUrl = jumpUrl;
     if (Array.isArray(json.raw('listing_cards'))) {
-      state.listing_cards = json.list('listing_cards', BuildingBookCommercialList.fromJson);
+      state.listing_cards = json.list('listing_cards', BuildingBookCommercialList.fromJson) ?? null;
     }
     return state;
   }

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../shared';
+import type { JsonReader } from '../../../util';
 
 /** The commission row: its label and the switch. */
 export class CommissionItemComponentState {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../shared';
+import type { JsonReader } from '../../../util';
 import { setDefaultRecomText } from '../../shared';
 
 /** The promotional-text row: its label and the text the broker edits. */

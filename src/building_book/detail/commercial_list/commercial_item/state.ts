@@ -1,5 +1,5 @@
 import { newUuid } from '../../../../util/uuid';
-import type { JsonReader } from '../../../shared';
+import { orNull, type JsonReader } from '../../../../util';
 
 /** A building row: its four texts as the service sent them, and the broker's flags. */
 export class BuildingbookCommericalItemState {
@@ -15,10 +15,10 @@ export class BuildingbookCommericalItemState {
   /** Throws a ReplyKindError for a member that is not a text. */
   static fromJson(json: JsonReader): BuildingbookCommericalItemState {
     const state = new BuildingbookCommericalItemState();
-    state.buildingName = json.text('buildingName');
-    state.area = json.text('area');
-    state.commercialId = json.text('commercialId');
-    state.picUrl = json.text('picUrl');
+    state.buildingName = orNull(json.text('buildingName'));
+    state.area = orNull(json.text('area'));
+    state.commercialId = orNull(json.text('commercialId'));
+    state.picUrl = orNull(json.text('picUrl'));
     return state;
   }
 

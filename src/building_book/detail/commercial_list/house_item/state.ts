@@ -1,5 +1,5 @@
 import { newUuid } from '../../../../util/uuid';
-import type { JsonReader } from '../../../shared';
+import { orNull, type JsonReader } from '../../../../util';
 
 /** A unit row: its six texts, its flags, and the key of its building in `commerialId`. */
 export class BuildingbookHouseItemState {
@@ -17,12 +17,12 @@ export class BuildingbookHouseItemState {
   /** Throws a ReplyKindError for a member that is not a text. */
   static fromJson(json: JsonReader): BuildingbookHouseItemState {
     const state = new BuildingbookHouseItemState();
-    state.priceDesc = json.text('priceDesc');
-    state.subTitle = json.text('subTitle');
-    state.price = json.text('price');
-    state.houseArea = json.text('houseArea');
-    state.houseId = json.text('houseId');
-    state.picUrl = json.text('picUrl');
+    state.priceDesc = orNull(json.text('priceDesc'));
+    state.subTitle = orNull(json.text('subTitle'));
+    state.price = orNull(json.text('price'));
+    state.houseArea = orNull(json.text('houseArea'));
+    state.houseId = orNull(json.text('houseId'));
+    state.picUrl = orNull(json.text('picUrl'));
     return state;
   }
 
