@@ -133,9 +133,12 @@ describe('the building block', () => {
 describe('links between a building and its units', () => {
   // 甲楼 with three units, 乙楼 with one; everything starts selected.
   const threeUnits = () => {
-    const shown = book();
-    shown.listing_cards[0]!.commercialList[0]!.houseList = [unit('a1'), unit('a2'), unit('a3')];
-    return shown;
+    const [rent, sale] = book().listing_cards;
+    const buildings = [
+      { buildingName: '甲楼', commercialId: 'A', houseList: [unit('a1'), unit('a2'), unit('a3')] },
+      { buildingName: '乙楼', commercialId: 'B', houseList: [unit('b1')] },
+    ];
+    return { ...book(), listing_cards: [{ ...rent, commercialList: buildings }, sale] };
   };
   type Step = ['tick', string] | ['hide', string];
 
