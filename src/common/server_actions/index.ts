@@ -1,6 +1,6 @@
 // The server-described row actions: records read from list replies, the request of an
 // action address, and the sheets and dialog that rows open.
-export { isJsonRecord, JsonReader, orNull, ReplyKindError, type JsonRecord } from './json_reader';
+export { isJsonRecord, JsonReader, orNull, ReplyKindError, type JsonRecord } from '../../util';
 export {
   DialogActionType,
   DialogItem,

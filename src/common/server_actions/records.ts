@@ -1,4 +1,4 @@
-import { orNull, ReplyKindError, type JsonReader } from './json_reader';
+import { orNull, ReplyKindError, type JsonReader } from '../../util';
 
 // The server-described badges and action sheets of the inventory rows and the post cards.
 // Texts are strict (another kind fails the whole reply), but for the links noted as loose.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, ok, reply } from '../../http/testing';
 import { openSimulatedLine } from '../../test/host_line';
-import { JsonReader, ReplyKindError } from './json_reader';
+import { JsonReader, ReplyKindError } from '../../util';
 import { limitReason } from './reason_text';
 import { DialogItem, Mark, MoreInfo, MoreItemDataAction } from './records';
 import { requestServerAction } from './request';
