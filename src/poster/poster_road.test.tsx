@@ -195,3 +195,31 @@ describe('the share bar', () => {
     expect(screen.queryByText('跳转中...')).toBeNull();
   });
 });
+
+describe('a capture that fails', () => {
+  beforeEach(async () => {
+    road.close();
+    road = await openFeedsRoad(async () => {
+      throw new Error('no layout');
+    });
+    road.answers.set(QR, () => ok({ data: btoa('QR') }));
+  });
+
+  it('saves nothing: the loading ends and "保存失败", without asking the host', async () => {
+    await road.open('postersPage', protocol(3));
+    await road.tap('保存到相册');
+    expect(road.toasts()).toEqual(['保存失败']);
+    expect(road.host.bridgeCalls.filter((c) => c.name === 'saveImgToLocal')).toEqual([]);
+    expect(screen.queryByText('加载中')).toBeNull();
+    await advance(2000);
+    await road.tap('微信');
+    expect(road.shares()).toEqual([]);
+  });
+
+  it('in mode 2 skips the share as failed and closes', async () => {
+    await road.open('postersPage', protocol(2));
+    await advance(1600);
+    expect(road.shares()).toEqual([]);
+    expect(road.stack()).toEqual([]);
+  });
+});
