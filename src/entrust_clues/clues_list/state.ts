@@ -1,7 +1,7 @@
 import { LoadMoreItemComponentState, LOAD_MORE_ITEM } from '../../common/load_more';
 import { FetchGuard } from '../../common/paged_list';
 import { RefreshController } from '../../common/pull_to_refresh';
-import { JsonReader } from '../../common/server_actions';
+import { JsonReader } from '../../util';
 import type { ItemSource, PageParams } from '../../platform/page_state';
 import { VemtaUtil } from '../../util/vemta_util';
 import { protocolText, readProtocol, wholeNumber } from '../shared/json';

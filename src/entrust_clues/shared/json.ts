@@ -1,4 +1,4 @@
-import { isJsonRecord, ReplyKindError, type JsonReader } from '../../common/server_actions';
+import { isJsonRecord, ReplyKindError, type JsonReader } from '../../util';
 import type { PageParams } from '../../platform/page_state';
 
 /**

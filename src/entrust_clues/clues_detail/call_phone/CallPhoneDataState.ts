@@ -1,4 +1,4 @@
-import { JsonReader, ReplyKindError } from '../../../common/server_actions';
+import { JsonReader, ReplyKindError } from '../../../util';
 import { textForm } from '../../shared/json';
 
 /** The colleague who already holds the customer or the clue. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../common/server_actions';
+import { JsonReader } from '../../../util';
 import { textForm } from '../../shared/json';
 
 /** One invalid reason the service offers; its position, not its id, goes back to it. */

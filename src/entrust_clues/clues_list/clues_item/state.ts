@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../common/server_actions';
+import type { JsonReader } from '../../../util';
 import { textForm } from '../../shared/json';
 
 /** One clue of the contact. The placeholder of the title row has every field absent. */

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../common/server_actions';
+import type { JsonReader } from '../../../util';
 import { textForm } from '../../shared/json';
 
 /** One contact row. Ids and the type come as texts or numbers; the rest must be texts. */
