@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { HouseDialog } from '../HouseDialog';
 import type { ElementContext } from '../../platform/page_state';
 import { HexColor } from '../../util/hex_color';
+import { useFormattedText } from '../../util/formatted_input';
+import type { TextInputFormatter } from '../../util/text_formatters';
 import { DroppingThrottler } from '../throttle';
 import type { DialogItem, MoreAction, MoreItemDataAction } from './records';
 import { DEFAULT_REASON_LIMIT, limitReason, overflowText } from './reason_text';
@@ -121,19 +123,33 @@ interface ReasonFieldProps {
 
 function ReasonField({ limit, placeholder, throttler, toast, onText }: ReasonFieldProps) {
   const [text, setText] = useState('');
+  // The cap waits for a composition to end, so a pinyin word is not cut while it is typed.
+  const cap: TextInputFormatter = (_old, edited) => {
+    const next = limitReason(edited.text, limit);
+    if (!next.overflow) return edited;
+    throttler.run(() => toast(overflowText(limit)));
+    const end = next.text.length;
+    return {
+      text: next.text,
+      selectionStart: Math.min(edited.selectionStart, end),
+      selectionEnd: Math.min(edited.selectionEnd, end),
+    };
+  };
+  const field = useFormattedText<HTMLTextAreaElement>({
+    value: text,
+    formatters: [cap],
+    onChangeText: (next) => {
+      setText(next);
+      onText(next);
+    },
+  });
   return (
     <div style={{ margin: '0 20px 20px', background: '#FFFFFF' }}>
       <textarea
         aria-label="原因"
         rows={2}
-        value={text}
         placeholder={placeholder}
-        onChange={(event) => {
-          const next = limitReason(event.target.value, limit);
-          if (next.overflow) throttler.run(() => toast(overflowText(limit)));
-          setText(next.text);
-          onText(next.text);
-        }}
+        {...field}
         style={{
           width: '100%',
           boxSizing: 'border-box',

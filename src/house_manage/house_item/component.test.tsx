@@ -177,6 +177,26 @@ describe('the reason dialog', () => {
     expect(road.toasts()).toEqual(['最多只能输入30个字哟～', '最多只能输入30个字哟～']);
   });
 
+  it('leaves a pinyin composition beyond the limit alone and cuts what it commits', async () => {
+    await showRow(reasonItem({ inputLenth: 3 }));
+    await openItem('经纪人·取消推广');
+    fireEvent.compositionStart(field());
+    await type('楼层gaoyixie');
+    expect(field().value).toBe('楼层gaoyixie');
+    expect(road.toasts()).toEqual([]);
+    await type('楼层高一些');
+    await act(async () => {
+      fireEvent.compositionEnd(field());
+      await Promise.resolve();
+    });
+    expect(field().value).toBe('楼层高');
+    expect(road.toasts()).toEqual(['最多只能输入3个字哟～']);
+    await road.tap('确定');
+    expect(road.requestsTo('/app/act').map((r) => r.params)).toEqual([
+      { houseId: '7', remark: '楼层高' },
+    ]);
+  });
+
   it.each([
     ['a number', 10, 10],
     ['a text', '10', 10],
