@@ -4,6 +4,7 @@ import { parseDeepLink } from '../../../../dev/host/deep_link';
 import type { FakeReply } from '../../../http/testing';
 import {
   callPage,
+  deferred,
   failed,
   ok,
   advance,
@@ -46,6 +47,7 @@ describe('a call row', () => {
     ['customId 0', { customId: 0 }, '来电1', '添加客户', '58同城'],
     ['no customId, no source', { from: undefined }, '来电1', '添加客户', ''],
     ['status 5', { status: 5 }, '来电1', '添加客户', '58同城'],
+    ['no time', { motifyTime: undefined }, '来电1', '添加客户', '58同城'],
   ])('%s', async (_label, extra, name, action, source) => {
     await showCalls(record(1, extra));
     const row = rowOf(name) as HTMLElement;
@@ -53,6 +55,8 @@ describe('a call row', () => {
     expect(row.querySelector('[data-part="call-source"]')!.textContent).toBe(source);
     if ('status' in extra)
       expect(row.querySelector('[data-part="call-status"]')!.textContent).toBe('');
+    const time = row.querySelector('[data-part="call-time"]')!.textContent;
+    expect(time === '').toBe('motifyTime' in extra);
   });
 });
 
@@ -182,5 +186,30 @@ describe('add client', () => {
     expect(road.stack()).toEqual(['clientTabListPage']);
     expect(road.requestsTo('/app/recentCallList')).toHaveLength(2);
     expect(road.requestsTo('/app/customerList')).toHaveLength(2);
+  });
+});
+
+describe('the return of "添加客户"', () => {
+  it.each<[string, number | string, string]>([
+    ['an integer id: the row opens the client', 77, 'clientDetailPage'],
+    ['an id as text: the row stays a caller', '77', 'clientEditPage'],
+    ['a fraction: the row stays a caller', 77.5, 'clientEditPage'],
+  ])('%s', async (_label, customId, opened) => {
+    await showCalls(record(1));
+    fireEvent.click(within(rowOf('来电1') as HTMLElement).getByText('添加客户'));
+    await road.run();
+    // The reload the return starts is still on its way when the row is tapped again.
+    const reload = deferred();
+    road.answers.set('/app/recentCallList', reload.answer);
+    road.host.closeContainer(road.host.topContainer!.uniqueId, { needRefresh: true, customId });
+    await road.run();
+    expect(road.stack()).toEqual(['callRecordOnly']);
+    fireEvent.click(within(rowOf('来电1') as HTMLElement).getByText(/添加客户|客户详情/));
+    await road.run();
+    expect(road.host.topContainer!.pageName).toBe(opened);
+    if (opened === 'clientDetailPage')
+      expect(JSON.parse(road.host.topContainer!.params!['protocol'] as string)).toMatchObject({
+        customId: 77,
+      });
   });
 });
