@@ -1,8 +1,8 @@
 import { abortable, effect, handle, Lifecycle } from '../platform/page_state';
 import type { EffectContext, EffectMap } from '../platform/page_state';
 import { httpGet } from '../http';
+import { requestAppVersion } from '../util';
 import { MinePageAction, MinePageActionCreator } from './action';
-import { requestAppVersion } from './app_version';
 import { MinePageState } from './state';
 
 type Ctx = EffectContext<MinePageState>;
@@ -18,7 +18,7 @@ export async function requestData(state: MinePageState, signal: AbortSignal): Pr
 }
 
 async function _getAppVersion(state: MinePageState): Promise<void> {
-  const version = await requestAppVersion();
+  const version = await requestAppVersion('profile');
   if (version !== null) state.version = version;
 }
 

@@ -47,3 +47,4 @@ export {
   ReplyKindError,
   type JsonRecord,
 } from './json_reader';
+export { HEADER_WAIT_MS, requestAppVersion, versionOf } from './app_version';

@@ -21,9 +21,10 @@ export function versionOf(reply: unknown): string | null {
 
 /**
  * Asks the host for its header data and reads the app version; a failure, a reply that
- * cannot be read or none within HEADER_WAIT_MS gives null. Never rejects.
+ * cannot be read or none within HEADER_WAIT_MS gives null. Never rejects. `screen` names
+ * the asking screen in the log.
  */
-export function requestAppVersion(): Promise<string | null> {
+export function requestAppVersion(screen: string): Promise<string | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), HEADER_WAIT_MS);
     RavletBridge.singleton.sendDataRequestToNative('getHeader', {}).then(
@@ -33,7 +34,7 @@ export function requestAppVersion(): Promise<string | null> {
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.debug('profile: no header data from the host', error);
+        console.debug(`${screen}: no header data from the host`, error);
         resolve(null);
       },
     );
