@@ -355,23 +355,21 @@ describe('development host page panels', () => {
     expect(reply).toEqual(expected);
   });
 
-  // The host may ask for any of the module's route names; one without a screen yet, if any is
-  // left, gets the note.
-  const withoutScreen = HOST_ROUTE_NAMES.find((name) => !hasScreen(name));
-  it.skipIf(withoutScreen === undefined)(
-    'says in the phone when the route shown has no screen yet',
-    async () => {
-      const route = withoutScreen ?? '';
-      const s = await hostPage.open();
-      await openFromLauncherWith(s, 'vantlePage', { container_name: route });
-      await expectStack(s, [`container:${route}`]);
-      expect(await noScreenNote(s).textContent()).toBe(
-        `“${route}” has no screen yet: the module shows an empty page`,
-      );
+  // The host may ask for any of the module's route names; one without a screen yet gets the
+  // note. Once all have one, a name the module links to but has no screen for
+  // ("callRecordPage", from the demo page) stands in.
+  const withoutScreen = HOST_ROUTE_NAMES.find((name) => !hasScreen(name)) ?? 'callRecordPage';
+  it('says in the phone when the route shown has no screen yet', async () => {
+    const route = withoutScreen;
+    const s = await hostPage.open();
+    await openFromLauncherWith(s, 'vantlePage', { container_name: route });
+    await expectStack(s, [`container:${route}`]);
+    expect(await noScreenNote(s).textContent()).toBe(
+      `“${route}” has no screen yet: the module shows an empty page`,
+    );
 
-      await openFromLauncherWith(s, 'vantlePage', { container_name: 'vantlePage' });
-      await s.module.getByText('Vantle Page', { exact: true }).waitFor();
-      await noScreenNote(s).waitFor({ state: 'detached' });
-    },
-  );
+    await openFromLauncherWith(s, 'vantlePage', { container_name: 'vantlePage' });
+    await s.module.getByText('Vantle Page', { exact: true }).waitFor();
+    await noScreenNote(s).waitFor({ state: 'detached' });
+  });
 });
