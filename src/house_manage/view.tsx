@@ -10,6 +10,11 @@ import { openLink } from '../util/deep_link';
 import { HouseManageListPageActionCreator } from './action';
 import type { HouseManageListPageState } from './state';
 
+const FLOAT_BOTTOM = 14;
+const FLOAT_HEIGHT = 36;
+/** The button's height, its gap to the bottom, and as much again above it. */
+const FLOAT_ROOM = FLOAT_BOTTOM * 2 + FLOAT_HEIGHT;
+
 /** The floating button: opens the service's link; the list is not refreshed after it. */
 function FloatingButton({
   link,
@@ -27,17 +32,17 @@ function FloatingButton({
       style={{
         position: 'absolute',
         left: '50%',
-        bottom: 14 + bottomInset,
+        bottom: FLOAT_BOTTOM + bottomInset,
         transform: 'translateX(-50%)',
         width: 52,
-        height: 36,
+        height: FLOAT_HEIGHT,
         padding: 0,
         border: 'none',
         background: 'none',
         cursor: 'pointer',
       }}
     >
-      <img src={buildSettings.houseFloatPicture} alt="" width={52} height={36} />
+      <img src={buildSettings.houseFloatPicture} alt="" width={52} height={FLOAT_HEIGHT} />
     </button>
   );
 }
@@ -48,6 +53,7 @@ export function buildView(
   viewService: ViewService,
 ): ReactElement {
   const link = state.jumpAction;
+  const bottomInset = viewService.context.metrics.bottomInset;
   return (
     <PagedFilteredListFrame
       title="房源管理"
@@ -58,13 +64,21 @@ export function buildView(
       content={listContent(state, {
         onRetry: () => dispatch(HouseManageListPageActionCreator.onRetry()),
         emptyMessage: '暂时没有房源哟~',
-        rows: () => <PagedRows adapter={viewService.buildAdapter()} />,
+        rows: () => (
+          <>
+            <PagedRows adapter={viewService.buildAdapter()} />
+            {/* Room under the last row, so that the floating button never covers the end text. */}
+            {link ? (
+              <div
+                data-part="floating-room"
+                aria-hidden
+                style={{ height: FLOAT_ROOM + bottomInset }}
+              />
+            ) : null}
+          </>
+        ),
       })}
-      overlay={
-        link ? (
-          <FloatingButton link={link} bottomInset={viewService.context.metrics.bottomInset} />
-        ) : null
-      }
+      overlay={link ? <FloatingButton link={link} bottomInset={bottomInset} /> : null}
     />
   );
 }

@@ -140,12 +140,18 @@ export function PagedRows({
   const line = divider ?? (
     <div aria-hidden style={{ height: 0.5, margin: '0 20px', background: '#F2F2F2' }} />
   );
+  // A service may send one id twice (a row moved between two pages): the later one is keyed
+  // by its place too, so that React keeps both.
+  const seen = new Set<string>();
   return (
     <div data-part="paged-rows">
       {Array.from({ length: adapter.itemCount }, (_, i) => {
         const row = adapter.itemBuilder(i);
+        let key = row.key ?? `i:${i}`;
+        if (seen.has(key)) key = `${key}#${i}`;
+        seen.add(key);
         return (
-          <Fragment key={row.key ?? i}>
+          <Fragment key={key}>
             {i > 0 ? line : null}
             {row}
           </Fragment>

@@ -106,7 +106,8 @@ function buildView(
 }
 
 export const HouseManageItemComponent: ComponentDef<HouseManageItemComponentState> = {
-  key: (row) => row.id ?? '',
+  // A row without an id is keyed by its place: all of them keyed "" would clash.
+  key: (row) => row.id || undefined,
   view: buildView,
   effect: buildEffect(),
 };

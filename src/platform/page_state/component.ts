@@ -28,8 +28,8 @@ export interface ComponentDef<S> {
   readonly effect?: EffectMap<S>;
   readonly reducer?: ReducerMap<S>;
   readonly dependencies?: Dependencies<S>;
-  /** The list key of a row of this kind; rows without one are keyed by index. */
-  key?(state: S): string | number;
+  /** The list key of a row of this kind; rows without one (or undefined) are keyed by index. */
+  key?(state: S): string | number | undefined;
 }
 
 export interface SlotDef<P> {

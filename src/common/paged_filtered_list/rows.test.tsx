@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { listPage, ok, openInventoryRoad, type InventoryRoad } from '../../test/inventory_road';
+
+// The rows of both inventory lists as React sees them: rows without an id, or with an id the
+// service sent twice, each keep an element of their own.
+
+let road: InventoryRoad;
+let errors: MockInstance<typeof console.error>;
+
+beforeEach(async () => {
+  errors = vi.spyOn(console, 'error');
+  road = await openInventoryRoad();
+});
+afterEach(() => {
+  road.close();
+  errors.mockRestore();
+});
+
+const titles = () =>
+  Array.from(document.querySelectorAll('[data-part="paged-rows"] > *'), (row) => row.textContent);
+
+describe('row keys', () => {
+  it.each([
+    ['houseManagePage', '/app/house/houseList'],
+    ['projectManagePage', '/app/project/commercialList'],
+  ] as const)(
+    '%s: rows without an id and a repeated id all show, in order',
+    async (route, path) => {
+      const rows = [
+        { title: '甲' },
+        { title: '乙' },
+        { id: '7', title: '丙' },
+        { id: '7', title: '丁' },
+      ];
+      road.answers.set(path, () => listPage(rows));
+      await road.open(route);
+      const shown = titles().filter((text) => /[甲乙丙丁]/.test(text ?? ''));
+      expect(shown.map((text) => /[甲乙丙丁]/.exec(text ?? '')?.[0])).toEqual([
+        '甲',
+        '乙',
+        '丙',
+        '丁',
+      ]);
+      const clash = errors.mock.calls.some((call) => String(call[0]).includes('same key'));
+      expect(clash).toBe(false);
+    },
+  );
+});
+
+describe('the end of the listing list', () => {
+  it.each([
+    ['a link', 'L', 1],
+    ['no link', undefined, 0],
+  ])('with %s: room under the end text for the floating button', async (_label, jumpUrl, room) => {
+    road.answers.set('/app/house/houseList', () =>
+      ok({
+        getListInfo: { infoList: [{ id: 'a', title: '甲' }], pageIndex: '1', lastPage: true },
+        jumpUrl,
+      }),
+    );
+    await road.open('houseManagePage');
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(document.querySelectorAll('[data-part="floating-button"]')).toHaveLength(room);
+    expect(document.querySelectorAll('[data-part="floating-room"]')).toHaveLength(room);
+  });
+});
