@@ -35,6 +35,19 @@ export const reply = (
 /** An envelope of status 0 around a result. */
 export const ok = (result: unknown): FakeReply => reply({ status: 0, result });
 
+/** An envelope of a failure status with a message. */
+export const failed = (status = 1): FakeReply => reply({ status, msg: '失败' });
+
+/** How a test answers one request. */
+export type ServiceAnswer = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
+
+/** A reply the test lets go of when it likes. */
+export function deferred(): { answer: ServiceAnswer; resolve(reply: FakeReply): void } {
+  let resolve: (reply: FakeReply) => void = () => {};
+  const promise = new Promise<FakeReply>((r) => (resolve = r));
+  return { answer: () => promise, resolve: (reply) => resolve(reply) };
+}
+
 async function seen(request: Request): Promise<SeenRequest> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};

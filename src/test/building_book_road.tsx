@@ -3,7 +3,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ContainerEntry, SimulatedHost } from '../../dev/host/simulated_host';
-import { fakeService, type FakeReply, type SeenRequest } from '../http/testing';
+import { failed, fakeService, type SeenRequest, type ServiceAnswer } from '../http/testing';
 import type { HostMap, HostValue } from '../platform/channel';
 import { ManualFrameScheduler, setFrameScheduler } from '../platform/frame';
 import { installUrlLauncher } from '../platform/launcher';
@@ -15,17 +15,7 @@ import { BuildingBookPage } from '../building_book/detail/page';
 import { BuildingBookEditPage } from '../building_book/detail_edit/page';
 import { openSimulatedLine } from './host_line';
 
-export type ServiceAnswer = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
-
-export const ok = (result: unknown): FakeReply => ({ status: 200, body: { status: 0, result } });
-export const failed = (status = 1): FakeReply => ({ status: 200, body: { status, msg: '失败' } });
-
-/** A reply the test lets go of when it likes. */
-export function deferred(): { answer: ServiceAnswer; resolve(reply: FakeReply): void } {
-  let resolve: (reply: FakeReply) => void = () => {};
-  const promise = new Promise<FakeReply>((r) => (resolve = r));
-  return { answer: () => promise, resolve: (reply) => resolve(reply) };
-}
+export { deferred, failed, ok, type ServiceAnswer } from '../http/testing';
 
 export interface BookRoad {
   readonly host: SimulatedHost;
