@@ -81,6 +81,25 @@ describe('the text editor', () => {
     expect(field().value).toBe('x'.repeat(39));
   });
 
+  it.each([
+    [
+      'a title and a text',
+      JSON.stringify({ title: '编辑推广文案', text: '原文' }),
+      '编辑推广文案',
+      '原文',
+    ],
+    ['no JSON', '{title: 1', '', ''],
+    ['JSON of a list', JSON.stringify(['编辑推广文案']), '', ''],
+    ['members of the wrong kind', JSON.stringify({ title: 5, text: ['原文'] }), '', ''],
+    ['no protocol at all', null, '', ''],
+  ])('a protocol with %s opens with its title and field', async (_name, protocol, title, text) => {
+    road.host.openContainer('buildingBookEditPage', protocol === null ? {} : { protocol });
+    await road.run();
+    expect(document.querySelector('.book-edit-title')?.textContent).toBe(title);
+    expect(field().value).toBe(text);
+    expect(counter()).toBe(`${text.length}/40`);
+  });
+
   it('focuses the field after 500 ms', async () => {
     await openEditor('原文');
     expect(document.activeElement).not.toBe(field());
