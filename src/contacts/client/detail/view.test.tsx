@@ -60,6 +60,21 @@ describe('the client detail', () => {
     expect(road.dialled()).toEqual(['13910063352']);
   });
 
+  it('missing values: a record without time or content shows neither, no number dials nothing', async () => {
+    const { phoneNum: _none, ...withoutNumber } = client;
+    await showClient(ok({ ...withoutNumber, followRecords: [{ recordId: 9 }] }));
+    const part = (name: string) =>
+      [...document.querySelectorAll(`[data-part="${name}"]`)].map((e) => e.textContent);
+    expect([part('follow-time'), part('follow-day'), part('follow-content')]).toEqual([
+      [''],
+      [''],
+      [''],
+    ]);
+    fireEvent.click(screen.getByText('打电话'));
+    await road.run();
+    expect(road.dialled()).toEqual([]);
+  });
+
   it('"更多", "删除客户", "确定": deletes and closes its container with {"needRefresh": true}', async () => {
     const { closed } = await showClient();
     road.answers.set('/app/deleteCustomer', () => failed());
