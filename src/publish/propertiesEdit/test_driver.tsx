@@ -9,11 +9,13 @@ import { expect, vi } from 'vitest';
 import type { NavigatorHandle, RouteDescriptor } from '../../platform/navigator/types';
 import { detachedElementContext } from '../../platform/page_state';
 import { ElementContextProvider } from '../../platform/page_state/react';
+import type { Page } from '../../platform/page_state/react';
 import type { ElementContext } from '../../platform/page_state';
 import type { JsonObject, JsonValue } from '../commonModel/json';
 import { failureMessage } from './outside';
 import type { FormOutside } from './outside';
 import { definePropertyForm } from './page';
+import type { HousePropertiesEditState } from './state';
 
 /**
  * The form's outside world in tests: the service check answers code 200 and the host closes
@@ -102,12 +104,18 @@ export function protocolOf(module: { [key: string]: JsonValue }): { protocol: st
   return { protocol: JSON.stringify(module) };
 }
 
-/** Renders the property form for a module, as its container would, with uniqueId "form-1". */
-export function renderForm(module: { [key: string]: JsonValue }): FormDriver {
+/**
+ * Renders the property form for a module, as its container would, with uniqueId "form-1";
+ * `form` is the page to render when a test builds its own from `testFormPage.def`.
+ */
+export function renderForm(
+  module: { [key: string]: JsonValue },
+  form: Page<HousePropertiesEditState> = testFormPage,
+): FormDriver {
   const navigator = new TestNavigator();
   const context: ElementContext = { ...detachedElementContext, navigator, uniqueId: 'form-1' };
   resetFakeOutside();
-  const page: ReactElement = testFormPage.buildPage(protocolOf(module));
+  const page: ReactElement = form.buildPage(protocolOf(module));
   let result: RenderResult | undefined;
   act(() => {
     result = render(
