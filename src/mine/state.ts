@@ -1,27 +1,6 @@
 import type { ItemSource, PageParams } from '../platform/page_state';
+import { isJsonRecord, JsonReader, ReplyKindError } from '../util';
 import { DEFAULT_PHOTO_URL } from './settings';
-
-/** A profile member of a kind the page cannot read. */
-export class MineReplyError extends Error {
-  override name = 'MineReplyError';
-}
-
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrAbsent(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new MineReplyError(`"${key}" is not a text`);
-  return value;
-}
-
-function onlyText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function logIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
@@ -29,7 +8,7 @@ function logIdOf(value: unknown): number | undefined {
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
     return Number.parseInt(value.trim(), 10);
   }
-  throw new MineReplyError('"logId" is not an integer');
+  throw new ReplyKindError('"logId" is not an integer');
 }
 
 function textForm(value: unknown): string {
@@ -40,7 +19,7 @@ function textForm(value: unknown): string {
 }
 
 function logParamsOf(value: unknown): Record<string, string> | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isJsonRecord(value)) return undefined;
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, textForm(v)]));
 }
 
@@ -51,9 +30,8 @@ export class CallAction {
     public type: string | undefined,
   ) {}
 
-  static fromJson(json: unknown): CallAction {
-    if (!isObject(json)) throw new MineReplyError('"callAction" is not an object');
-    return new CallAction(textOrAbsent(json, 'num'), textOrAbsent(json, 'type'));
+  static fromJson(json: JsonReader): CallAction {
+    return new CallAction(json.text('num'), json.text('type'));
   }
 
   toJson(): Record<string, string | undefined> {
@@ -68,13 +46,13 @@ export class UserInfoState {
   companyName = '';
   userSex = '0';
 
-  static fromJson(json: Json): UserInfoState {
+  static fromJson(json: JsonReader): UserInfoState {
     const info = new UserInfoState();
-    const photo = textOrAbsent(json, 'photo');
+    const photo = json.text('photo');
     if (photo) info.photo = photo;
-    info.brokerName = textOrAbsent(json, 'brokerName') ?? '';
-    info.companyName = textOrAbsent(json, 'companyName') ?? '';
-    info.userSex = textOrAbsent(json, 'userSex') ?? '0';
+    info.brokerName = json.text('brokerName') ?? '';
+    info.companyName = json.text('companyName') ?? '';
+    info.userSex = json.text('userSex') ?? '0';
     return info;
   }
 
@@ -93,17 +71,16 @@ export class MineLinkItemState {
   logParams: Record<string, string> | undefined;
   callAction: CallAction | undefined;
 
-  static fromJson(json: unknown): MineLinkItemState {
-    if (!isObject(json)) throw new MineReplyError('a row is not an object');
+  static fromJson(value: unknown): MineLinkItemState {
+    const json = JsonReader.of(value, 'a row');
     const row = new MineLinkItemState();
-    row.jumpAction = onlyText(json['jumpAction']);
-    row.title = onlyText(json['title']);
-    row.subTitle = textOrAbsent(json, 'subTitle');
-    row.iconUrl = textOrAbsent(json, 'iconUrl');
-    row.logId = logIdOf(json['logId']);
-    row.logParams = logParamsOf(json['logParams']);
-    const call = json['callAction'];
-    row.callAction = call === undefined || call === null ? undefined : CallAction.fromJson(call);
+    row.jumpAction = json.looseText('jumpAction');
+    row.title = json.looseText('title');
+    row.subTitle = json.text('subTitle');
+    row.iconUrl = json.text('iconUrl');
+    row.logId = logIdOf(json.raw('logId'));
+    row.logParams = logParamsOf(json.raw('logParams'));
+    row.callAction = json.object('callAction', CallAction.fromJson);
     return row;
   }
 
@@ -124,11 +101,11 @@ export class MinePageState implements ItemSource {
   version = '-';
 
   /** Reads a profile object (the protocol, or a reply) into this state. */
-  fromJson(json: unknown): this {
-    if (!isObject(json)) throw new MineReplyError('the profile is not an object');
-    this.id = textOrAbsent(json, 'id');
+  fromJson(value: unknown): this {
+    const json = JsonReader.of(value, 'the profile');
+    this.id = json.text('id');
     this.userInfo = UserInfoState.fromJson(json);
-    const links = json['linksArea'];
+    const links = json.raw('linksArea');
     this.links = Array.isArray(links)
       ? (links as readonly unknown[]).map((row) => MineLinkItemState.fromJson(row))
       : undefined;
@@ -165,7 +142,7 @@ export class MinePageState implements ItemSource {
 function looseId(protocol: string): string | undefined {
   try {
     const decoded: unknown = JSON.parse(protocol);
-    if (!isObject(decoded)) return undefined;
+    if (!isJsonRecord(decoded)) return undefined;
     const id = decoded['id'];
     if (typeof id === 'string') return id;
     if (typeof id === 'number' && Number.isFinite(id)) return String(id);

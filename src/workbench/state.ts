@@ -1,23 +1,6 @@
 import type { PageParams } from '../platform/page_state';
+import { JsonReader, ReplyKindError } from '../util';
 import { protocolId } from './protocol';
-
-/** A reply member of a kind the workbench cannot read. */
-export class WorkbenchReplyError extends Error {
-  override name = 'WorkbenchReplyError';
-}
-
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrAbsent(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new WorkbenchReplyError(`"${key}" is not a text`);
-  return value;
-}
 
 function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -39,18 +22,18 @@ export class WorkbenchLinkItem {
   title: string | undefined;
   badgeNum = '';
 
-  static fromJson(json: unknown): WorkbenchLinkItem {
-    if (!isObject(json)) throw new WorkbenchReplyError('a tile is not an object');
+  static fromJson(value: unknown): WorkbenchLinkItem {
+    const json = JsonReader.of(value, 'a tile');
     const item = new WorkbenchLinkItem();
-    item.subTitle = textOrAbsent(json, 'subTitle');
-    const num = json['num'];
+    item.subTitle = json.text('subTitle');
+    const num = json.raw('num');
     item.num = typeof num === 'string' ? num : isInteger(num) ? String(num) : undefined;
-    item.jumpAction = textOrAbsent(json, 'jumpAction');
-    item.redIconUrl = textOrAbsent(json, 'redIconUrl');
-    item.id = textOrAbsent(json, 'id');
-    item.iconUrl = textOrAbsent(json, 'iconUrl');
-    item.title = textOrAbsent(json, 'title');
-    const badge = json['badgeNum'];
+    item.jumpAction = json.text('jumpAction');
+    item.redIconUrl = json.text('redIconUrl');
+    item.id = json.text('id');
+    item.iconUrl = json.text('iconUrl');
+    item.title = json.text('title');
+    const badge = json.raw('badgeNum');
     item.badgeNum =
       typeof badge === 'string' ? badge : isInteger(badge) && badge > 0 ? String(badge) : '';
     return item;
@@ -96,21 +79,17 @@ export class WorkbenchPageState {
 
   /** Reads a reply into this state; the last "linkArea" gives the tiles. */
   fromJson(data: unknown): this {
-    if (!isObject(data)) throw new WorkbenchReplyError('the reply is not an object');
-    const infoList = data['infoList'];
-    if (infoList === undefined || infoList === null) return this;
-    if (!Array.isArray(infoList)) throw new WorkbenchReplyError('"infoList" is not a list');
-    for (const entry of infoList as readonly unknown[]) {
-      if (!isObject(entry)) throw new WorkbenchReplyError('an entry is not an object');
-      const type = textOrAbsent(entry, 'type') ?? '';
+    const infoList = JsonReader.of(data).rawList('infoList');
+    if (infoList === undefined) return this;
+    for (const element of infoList) {
+      const entry = JsonReader.of(element, 'an entry');
+      const type = entry.text('type') ?? '';
       if (type === 'titleArea') {
-        this.title = textOrAbsent(entry, 'title') ?? '';
+        this.title = entry.text('title') ?? '';
       } else if (type === 'linkArea') {
-        const link = entry['link'];
-        if (!Array.isArray(link)) throw new WorkbenchReplyError('"link" is not a list');
-        this.linkList = (link as readonly unknown[]).map((tile) =>
-          WorkbenchLinkItem.fromJson(tile),
-        );
+        const link = entry.rawList('link');
+        if (link === undefined) throw new ReplyKindError('"link" is not a list');
+        this.linkList = link.map((tile) => WorkbenchLinkItem.fromJson(tile));
       }
     }
     return this;
