@@ -1,4 +1,5 @@
-import { ClueBean, HomeReplyError, objects, SwiperBean, type Json } from './model';
+import { ReplyKindError, type JsonReader } from '../util';
+import { ClueBean, SwiperBean } from './model';
 
 export class HeaderSwiperState {
   constructor(public swiperBeanList: SwiperBean[] = []) {}
@@ -30,21 +31,15 @@ export class HomeHeaderState {
   headerCluesState: HeaderCluesState | undefined;
   headerBottomState: HeaderBottomState | undefined;
 
-  static fromJson(reply: Json): HomeHeaderState {
+  static fromJson(reply: JsonReader): HomeHeaderState {
     const header = new HomeHeaderState();
     header.headerSwiperState = new HeaderSwiperState(
-      objects(reply, 'posters').map((json) => SwiperBean.fromJson(json)),
+      reply.list('posters', SwiperBean.fromJson) ?? [],
     );
-    header.headerCluesState = new HeaderCluesState(
-      objects(reply, 'clues').map((json) => ClueBean.fromJson(json)),
-    );
-    const flag = reply['cluesFlag'];
-    if (
-      flag !== undefined &&
-      flag !== null &&
-      !(typeof flag === 'number' && Number.isInteger(flag))
-    ) {
-      throw new HomeReplyError('"cluesFlag" is not an integer');
+    header.headerCluesState = new HeaderCluesState(reply.list('clues', ClueBean.fromJson) ?? []);
+    const flag = reply.raw('cluesFlag');
+    if (flag !== undefined && !(typeof flag === 'number' && Number.isInteger(flag))) {
+      throw new ReplyKindError('"cluesFlag" is not an integer');
     }
     header.headerBottomState = new HeaderBottomState(typeof flag === 'number' ? flag : 0);
     return header;

@@ -1,32 +1,4 @@
-/** A reply member of a kind the home page cannot read: the whole load fails. */
-export class HomeReplyError extends Error {
-  override name = 'HomeReplyError';
-}
-
-export type Json = Readonly<Record<string, unknown>>;
-
-export function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text member; absent or null gives the empty text, another kind fails. */
-export function text(json: Json, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HomeReplyError(`"${key}" is not a text`);
-  return value;
-}
-
-/** A list of objects; absent or null gives an empty list, another kind fails. */
-export function objects(json: Json, key: string): Json[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new HomeReplyError(`"${key}" is not a list`);
-  return (value as readonly unknown[]).map((element) => {
-    if (!isObject(element)) throw new HomeReplyError(`an element of "${key}" is not an object`);
-    return element;
-  });
-}
+import type { JsonReader } from '../util';
 
 /** One banner. */
 export class SwiperBean {
@@ -34,11 +6,11 @@ export class SwiperBean {
   posUrl: string | undefined;
   jumpAction: string | undefined;
 
-  static fromJson(json: Json): SwiperBean {
+  static fromJson(json: JsonReader): SwiperBean {
     const bean = new SwiperBean();
-    bean.bannerId = text(json, 'bannerId');
-    bean.posUrl = text(json, 'posUrl');
-    bean.jumpAction = text(json, 'jumpAction');
+    bean.bannerId = json.text('bannerId') ?? '';
+    bean.posUrl = json.text('posUrl') ?? '';
+    bean.jumpAction = json.text('jumpAction') ?? '';
     return bean;
   }
 
@@ -61,11 +33,11 @@ export class ClueBean {
   clueInfo: string | undefined;
   jumpAction: string | undefined;
 
-  static fromJson(json: Json): ClueBean {
+  static fromJson(json: JsonReader): ClueBean {
     const bean = new ClueBean();
-    bean.clueId = text(json, 'clueId');
-    bean.clueInfo = text(json, 'clueInfo');
-    bean.jumpAction = text(json, 'jumpAction');
+    bean.clueId = json.text('clueId') ?? '';
+    bean.clueInfo = json.text('clueInfo') ?? '';
+    bean.jumpAction = json.text('jumpAction') ?? '';
     return bean;
   }
 
@@ -96,14 +68,14 @@ export class HomeItemState {
   phoneNum: string | undefined;
   isShowSection = false;
 
-  static fromJson(json: Json): HomeItemState {
+  static fromJson(json: JsonReader): HomeItemState {
     const item = new HomeItemState();
-    item.avatorUrl = text(json, 'avatorUrl');
-    item.id = text(json, 'id');
-    item.name = text(json, 'name');
-    item.companyName = text(json, 'companyName');
-    item.time = text(json, 'time');
-    item.phoneNum = text(json, 'phoneNum');
+    item.avatorUrl = json.text('avatorUrl') ?? '';
+    item.id = json.text('id') ?? '';
+    item.name = json.text('name') ?? '';
+    item.companyName = json.text('companyName') ?? '';
+    item.time = json.text('time') ?? '';
+    item.phoneNum = json.text('phoneNum') ?? '';
     return item;
   }
 

@@ -1,6 +1,7 @@
 import type { ItemSource, PageParams } from '../platform/page_state';
 import { HomeHeaderState } from './header_state';
-import { HomeEmptyState, HomeItemState, HomeReplyError, isObject, objects } from './model';
+import { JsonReader } from '../util';
+import { HomeEmptyState, HomeItemState } from './model';
 import { HomeRefresh } from './refresh';
 
 export const HEADER_COMPONENT = 'headerComponent';
@@ -23,13 +24,10 @@ export class HomeState implements ItemSource {
 
   /** Reads an "/app/home/info" reply; any member of the wrong kind fails the whole reply. */
   static fromJson(data: unknown): HomeState {
-    if (!isObject(data)) throw new HomeReplyError('the reply is not an object');
-    const header = HomeHeaderState.fromJson(data);
+    const json = JsonReader.of(data);
+    const header = HomeHeaderState.fromJson(json);
     // Position 0 stands for the header row; the brokers follow from 1.
-    const rows = [
-      new HomeItemState(),
-      ...objects(data, 'infoList').map((json) => HomeItemState.fromJson(json)),
-    ];
+    const rows = [new HomeItemState(), ...(json.list('infoList', HomeItemState.fromJson) ?? [])];
     return new HomeState(rows, header);
   }
 
