@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Fault } from '../dev/broker/faults';
+import { hostToasts } from './contacts_driver';
 import { harness } from './harness';
 import {
   answerWechatInstalled,
@@ -76,4 +78,50 @@ describe('the building book', () => {
     await s.module.getByRole('button', { name: '转发给客户' }).click();
     await expect.poll(() => shareSheetCells(s).allTextContents()).toEqual(['生成海报']);
   });
+});
+
+describe('failures of the service', () => {
+  const FAULTS: [string, Fault][] = [
+    ['an HTTP 500', { kind: 'http', code: 500 }],
+    ['a bad status', { kind: 'status', status: 3, msg: '系统繁忙' }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a reply slower than 3000 ms', { kind: 'slow', ms: 3500 }],
+  ];
+
+  it.each(FAULTS)(
+    '%s: the book shows its error view, and retry loads it',
+    async (_label, fault) => {
+      const s = await hostPage.open();
+      await broker.setFault('/app/office/bookHouseList', fault);
+      await openFromLauncher(s, 'buildingBookPage');
+      await s.module.getByRole('button', { name: '刷新看看' }).waitFor({ timeout: 6000 });
+      await broker.clearFaults();
+      await s.module.getByRole('button', { name: '刷新看看' }).click();
+      await s.module.getByText('望京SOHO T1').waitFor();
+    },
+  );
+
+  it.each(FAULTS)(
+    '%s on the save: "请求失败", the edited text kept, and the next tap shares',
+    async (_label, fault) => {
+      const s = await hostPage.open();
+      await openBook(s);
+      await s.module.locator('[data-part="recom-item"]').click();
+      await s.module.getByRole('textbox', { name: '推广文案' }).fill('改过的文案');
+      await s.module.getByRole('button', { name: '完成' }).click();
+      await broker.setFault('/app/office/save', { ...fault, once: true });
+      const share = s.module.getByRole('button', { name: '转发给客户' });
+      await share.click();
+      await expect.poll(() => hostToasts(s), { timeout: 6000 }).toEqual(['请求失败']);
+      await share.waitFor();
+      await s.module.getByText('改过的文案').waitFor();
+      await share.click();
+      await expect.poll(() => shareSheetCells(s).count()).toBe(3);
+      const saves = await broker.requests({ method: 'POST', path: '/app/office/save' });
+      expect(saves.map((r) => (JSON.parse(r.body!) as { recomText: string }).recomText)).toEqual([
+        '改过的文案',
+        '改过的文案',
+      ]);
+    },
+  );
 });
