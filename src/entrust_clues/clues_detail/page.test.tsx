@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, link, ok, openCluesRoad, type CluesRoad } from '../../test/clues_road';
+import { deferred, failed, link, ok, openCluesRoad, type CluesRoad } from '../../test/clues_road';
 import { CallPhoneDataState } from './call_phone/CallPhoneDataState';
 import { callOutcome, invalidOutcome } from './call_phone/outcome';
 
@@ -232,4 +232,63 @@ describe('the broadcast to a hidden clue list', () => {
       ['c2', 'false'],
     ]);
   });
+});
+
+describe('a detail closed before its answer', () => {
+  it.each([
+    ['打电话', '/app/clue/callClue', ok({ status: '0', phoneNum: '138' })],
+    ['无效线索', '/app/clue/operateClue', ok({ status: '0' })],
+  ])('"%s": the late answer dials, toasts and tells nothing', async (flow, path, reply) => {
+    const late = deferred();
+    road.answers.set(path, late.answer);
+    const detailLink = link('cluesDetailPage', PROTOCOL);
+    road.answers.set('/app/clue/clueList', () =>
+      ok({
+        getClueList: {
+          pageIndex: '1',
+          lastPage: true,
+          clueList: [{ clueId: 'c1', type: '1', address: '望京', jumpAction: detailLink }],
+        },
+      }),
+    );
+    road.answers.set('/app/clue/detail', () => detail());
+    await road.open('cluesListPage', { name: '王先生', id: 'k1' });
+    fireEvent.click(document.querySelector('[data-clue-id="c1"]')!);
+    await road.run();
+    if (flow === '打电话') {
+      fireEvent.click(detailPage().getByRole('button', { name: '打电话' }));
+    } else {
+      await openSheet();
+      fireEvent.click(sheet().getByRole('radio', { name: '客户已找到房源' }));
+      fireEvent.click(sheet().getByRole('button', { name: '提交' }));
+    }
+    await road.run();
+    expect(road.requestsTo(path)).toHaveLength(1);
+    await road.host.pressBack();
+    await road.run();
+    expect(road.stack()).toEqual(['cluesListPage']);
+    late.resolve(reply);
+    await road.run();
+    expect(road.dialled()).toEqual([]);
+    expect(road.toasts()).toEqual([]);
+    expect(document.querySelector('[data-clue-id="c1"]')?.getAttribute('data-invalid')).toBe(
+      'false',
+    );
+  });
+});
+
+describe('an unreadable protocol', () => {
+  it.each(['consultantListPage', 'cluesListPage', 'cluesDetailPage'])(
+    'opens %s as with an empty one',
+    async (route) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      road.host.openContainer(route, { protocol: '{"id": ' });
+      await road.run();
+      expect(road.stack()).toEqual([route]);
+      expect(road.host.moduleErrors).toEqual([]);
+      expect(warn.mock.calls.join()).toContain('"protocol"');
+      // An empty protocol sends empty ids; the failure answer gives the error view.
+      expect(screen.getAllByText('网络请求失败，请稍后再试~').length).toBeGreaterThan(0);
+    },
+  );
 });
