@@ -1,8 +1,7 @@
 import { DroppingThrottler } from '../../common';
 import type { PageParams } from '../../platform/page_state';
-import { TextController } from '../../publish/commonModel';
+import { FocusNode, TextController } from '../../publish/commonModel';
 import { orNull, param, readProtocol } from '../../util';
-import { FocusNode } from './focus_node';
 
 export const TOAST_WINDOW_MS = 2000;
 

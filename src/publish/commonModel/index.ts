@@ -13,5 +13,6 @@ export type { JsonObject, JsonValue } from './json';
 export { parseInputNumber } from './number';
 export { commonTitleStyle, getDetailEditDecoration } from './styles';
 export type { InputDecoration } from './styles';
+export { FocusNode } from './FocusNode';
 export { TextController } from './TextController';
 export type { TextSelection } from './TextController';

@@ -1,8 +1,7 @@
 import type { PageParams } from '../../../platform/page_state';
-import { TextController } from '../../../publish/commonModel';
+import { FocusNode, TextController } from '../../../publish/commonModel';
 import { param, readProtocol } from '../../../util';
 import { ClientDetailPageState } from '../../shared';
-import { FocusNode } from './focus_node';
 
 /** The form of one use: add a client, rename one, or write one follow-up record. */
 export class ClientEditPageState {
