@@ -5,7 +5,7 @@ describe('the mouse pull', () => {
   it.each([
     ['a pull', [20, 120, 220], false],
     ['a press without a move', [20], true],
-  ])('%s: the release click reaches the row: %s', (_label, ys, reaches) => {
+  ] as const)('%s: the release click reaches the row: %s', (_label, ys, reaches) => {
     const scroller = document.createElement('div');
     const row = document.createElement('div');
     scroller.append(row);
@@ -18,7 +18,7 @@ describe('the mouse pull', () => {
       onPull: () => {},
       onRelease: () => {},
     });
-    row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientY: ys[0] }));
+    row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientY: ys[0] ?? 0 }));
     window.getSelection()?.selectAllChildren(row);
     for (const y of ys.slice(1)) window.dispatchEvent(new MouseEvent('mousemove', { clientY: y }));
     window.dispatchEvent(new MouseEvent('mouseup'));
