@@ -149,6 +149,56 @@ describe('failures of the service', () => {
     await expect.poll(() => detailRemarkName(s).textContent()).toBe('陈总（望京SOHO）');
   });
 
+  const LIST_FAULTS: [string, Fault][] = [
+    ['an HTTP 500', { kind: 'http', code: 500 }],
+    ['a bad status', { kind: 'status', status: 3, msg: '系统繁忙' }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a reply slower than 3000 ms', { kind: 'slow', ms: 3500 }],
+  ];
+  it.each(
+    LIST_FAULTS.flatMap(([label, fault]) =>
+      (['通话', '客户'] as const).map((tab) => [label, tab, fault] as const),
+    ),
+  )('%s on the "%s" list: its error view, and retry loads it', async (_label, tab, fault) => {
+    const s = await hostPage.open();
+    const [path, page] =
+      tab === '通话' ? ['/app/recentCallList', 'callRecord'] : ['/app/customerList', 'clientList'];
+    await broker.setFault(path, fault);
+    await openFromLauncher(s, 'clientTabListPage');
+    await selectTab(s, tab);
+    const retry = s.module
+      .locator(`[data-page="${page}"]`)
+      .getByRole('button', { name: '刷新看看' });
+    await retry.waitFor({ timeout: 6000 });
+    await broker.clearFaults();
+    await retry.click();
+    const row = tab === '通话' ? callRow(s, /.+/) : clientRow(s, '陈晓');
+    await row.first().waitFor();
+  });
+
+  it.each([
+    ['添加客户', '/app/addCustomer', '备注名', '周先生&#+'],
+    ['添加跟进记录', '/app/addCustomerRecord', '跟进记录', '第一次到访 '],
+    ['编辑跟进记录', '/app/updateCustomerRecord', '跟进记录', '改过的记录'],
+  ])(
+    'a failed save of "%s" keeps what was typed, and the next tap saves it',
+    async (use, path, field, typed) => {
+      const s = await hostPage.open();
+      await broker.setFault(path, { kind: 'status', status: 3, msg: '系统繁忙', once: true });
+      await s.page.locator('[data-route="clientEditPage"]').getByRole('combobox').selectOption(use);
+      await openFromLauncher(s, 'clientEditPage');
+      await expectStack(s, ['container:clientEditPage']);
+      const box = s.module.getByRole('textbox', { name: field });
+      await box.fill(typed);
+      await s.module.getByRole('button', { name: '保存' }).click();
+      await expect.poll(() => hostToasts(s)).toContain('请求失败，请稍后再试~');
+      expect(await box.inputValue()).toBe(typed);
+      await s.module.getByRole('button', { name: '保存' }).click();
+      await expectStack(s, []);
+      expect(await broker.countRequests({ method: 'POST', path })).toBe(2);
+    },
+  );
+
   it('a failed rename keeps what was typed, and the next tap saves it', async () => {
     const s = await hostPage.open();
     await broker.setFault('/app/updateCustomer', { kind: 'http', code: 502, once: true });
