@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../dev/broker/faults';
-import { hostToasts } from './contacts_driver';
 import { harness } from './harness';
 import {
   answerWechatInstalled,
   expectStack,
   hostPageForEachTest,
+  hostToasts,
   openFromLauncher,
   type HostPageSession,
 } from './host_page_driver';

@@ -8,12 +8,12 @@ import {
   dialled,
   markInvalid,
   tapBack,
-  toasts,
   unreadDot,
 } from './clues_driver';
 import {
   expectStack,
   hostPageForEachTest,
+  hostToasts,
   openFromLauncher,
   openFromLauncherWith,
 } from './host_page_driver';
@@ -60,7 +60,7 @@ describe('entrusted clues on the development host', () => {
       'container:cluesDetailPage',
     ]);
     await markInvalid(s, '客户已找到房源');
-    await expect.poll(() => toasts(s)).toContain('感谢您的反馈！');
+    await expect.poll(() => hostToasts(s)).toContain('感谢您的反馈！');
 
     await tapBack(s, 'cluesDetail');
     await expectStack(s, ['container:consultantListPage', 'container:cluesListPage']);

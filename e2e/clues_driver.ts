@@ -66,20 +66,6 @@ export async function barAt(
   }));
 }
 
-/** The host's toasts, oldest first. */
-export function toasts(s: HostPageSession): Promise<string[]> {
-  return inWindow<HostMain, null, string[]>(
-    s.page,
-    HOST_MAIN,
-    (m) =>
-      m.hostPage.host.toasts.map((t) => {
-        const msg = t !== null && typeof t === 'object' && 'msg' in t ? t.msg : null;
-        return typeof msg === 'string' ? msg : '';
-      }),
-    null,
-  );
-}
-
 /** The numbers the host dialled ("tel:" links), oldest first. */
 export function dialled(s: HostPageSession): Promise<string[]> {
   return inWindow<HostMain, null, string[]>(

@@ -86,19 +86,7 @@ export function detailRemarkName(s: HostPageSession): Locator {
   return s.module.locator('[data-page="clientDetail"] [data-part="remark-name"]');
 }
 
-/** The texts the host toasted, oldest first. */
-export function hostToasts(s: HostPageSession): Promise<string[]> {
-  return inWindow<HostMain, null, string[]>(
-    s.page,
-    HOST_MAIN,
-    (m) =>
-      m.hostPage.host.toasts.map((t) => {
-        const msg = t !== null && typeof t === 'object' && 'msg' in t ? t.msg : null;
-        return typeof msg === 'string' ? msg : '';
-      }),
-    null,
-  );
-}
+export { hostToasts } from './host_page_driver';
 
 /** Scrolls a tab's list to its end, as the broker's finger would, until `until` shows. */
 export async function scrollToEnd(

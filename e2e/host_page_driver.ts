@@ -116,6 +116,20 @@ export function hostStack(session: HostPageSession): Promise<string[]> {
   );
 }
 
+/** The texts the host toasted, oldest first. */
+export function hostToasts(s: HostPageSession): Promise<string[]> {
+  return inWindow<HostMain, null, string[]>(
+    s.page,
+    HOST_MAIN,
+    (m) =>
+      m.hostPage.host.toasts.map((t) => {
+        const msg = t !== null && typeof t === 'object' && 'msg' in t ? t.msg : null;
+        return typeof msg === 'string' ? msg : '';
+      }),
+    null,
+  );
+}
+
 export async function expectStack(session: HostPageSession, stack: string[]): Promise<void> {
   await expect.poll(() => hostStack(session)).toEqual(stack);
 }

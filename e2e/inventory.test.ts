@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { hostToasts } from './contacts_driver';
 import { harness } from './harness';
 import {
   clearFromPanel,
   hostPageForEachTest,
+  hostToasts,
   openFromLauncher,
   setFaultFromPanel,
   type PanelFault,
