@@ -94,3 +94,23 @@ describe('"保存" closes the editor’s own container', () => {
     },
   );
 });
+
+describe('a picture tap', () => {
+  it('opens the large-picture viewer with a component-encoded link that keeps every URL whole', async () => {
+    const odd = 'https://cdn.test/p.jpg?a=1&b=2#x';
+    const { closed } = road.host.openContainer('mediaEditPage', {
+      protocol: JSON.stringify({ infoList: [picture(1), picture(2, { imgUrl: odd })] }),
+    });
+    void closed;
+    await road.run();
+    fireEvent.click(screen.getAllByRole('img', { name: 'tag2' })[0]!);
+    await road.run();
+    const url = road.host.stack.at(-1)?.url ?? '';
+    const [, encoded] = url.split('?params=');
+    expect(encoded).not.toMatch(/[&#=?]/);
+    expect(JSON.parse(decodeURIComponent(encoded ?? ''))).toEqual({
+      currentIndex: 1,
+      imgUrlList: ['https://cdn.test/p1.jpg', odd],
+    });
+  });
+});
