@@ -1,9 +1,8 @@
 import { LoadMoreItemComponentState, LOAD_MORE_ITEM } from '../../common/load_more';
 import { FetchGuard } from '../../common/paged_list';
 import { RefreshController } from '../../common/pull_to_refresh';
-import { JsonReader } from '../../util';
+import { JsonReader, VemtaUtil } from '../../util';
 import type { ItemSource, PageParams } from '../../platform/page_state';
-import { VemtaUtil } from '../../util/vemta_util';
 import { protocolText, readProtocol, wholeNumber } from '../shared/json';
 import { CluesItemState } from './clues_item/state';
 import { CluesTitleItemState } from './clues_title_item/state';

@@ -1,5 +1,4 @@
-import { newUuid } from '../../../util/uuid';
-import type { JsonReader } from '../../../util';
+import { newUuid, type JsonReader } from '../../../util';
 
 /** One call record as the service sends it, with its row key and the last missed-call count. */
 export class CallRecordItemState {

@@ -2,8 +2,7 @@ import { LoadMoreItemComponentState, LOAD_MORE_ITEM } from '../../../common/load
 import { FetchGuard } from '../../../common/paged_list';
 import { RefreshController } from '../../../common/pull_to_refresh';
 import type { ItemSource, PageParams } from '../../../platform/page_state';
-import { TimeUtil } from '../../../util/time_util';
-import { JsonReader, ReplyKindError } from '../../../util';
+import { JsonReader, ReplyKindError, TimeUtil } from '../../../util';
 import { CLIENT_TAB_TITLE } from '../../shared';
 import { ClientItemComponentState } from './client_item/state';
 

@@ -1,5 +1,4 @@
-import { newUuid } from '../../../../util/uuid';
-import { orNull, type JsonReader } from '../../../../util';
+import { newUuid, orNull, type JsonReader } from '../../../../util';
 
 /** A building row: its four texts as the service sent them, and the broker's flags. */
 export class BuildingbookCommericalItemState {

@@ -1,5 +1,4 @@
-import { newUuid } from '../../../../util/uuid';
-import { orNull, type JsonReader } from '../../../../util';
+import { newUuid, orNull, type JsonReader } from '../../../../util';
 
 /** A unit row: its six texts, its flags, and the key of its building in `commerialId`. */
 export class BuildingbookHouseItemState {
