@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement, ReactNode, RefObject, UIEvent } from 'react';
 import { isAtScrollEnd } from '../paged_list/scroll_end';
-import { attachPullGesture, PULL_TRIGGER } from './pull_gesture';
+import { attachPullGesture, attachPullUpGesture, PULL_TRIGGER } from './pull_gesture';
 import type { HeaderStatus, RefreshController } from './RefreshController';
 import '../state_views.css';
 
@@ -98,9 +98,9 @@ export function PullToRefreshList({
   const ref = scrollerRef ?? ownRef;
   const status = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const [pull, setPull] = useState(0);
-  const latest = useRef({ enablePullDown, onRefresh, controller });
+  const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, controller });
   useEffect(() => {
-    latest.current = { enablePullDown, onRefresh, controller };
+    latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading, controller };
   });
 
   useEffect(() => {
@@ -112,6 +112,17 @@ export function PullToRefreshList({
       onPull: setPull,
       onRelease: () => {
         if (latest.current.controller.beginRefresh()) latest.current.onRefresh?.();
+      },
+    });
+  }, [ref]);
+
+  useEffect(() => {
+    const scroller = ref.current;
+    if (!scroller) return;
+    return attachPullUpGesture(scroller, {
+      canPullUp: () => latest.current.enablePullUp,
+      onPullUp: () => {
+        if (latest.current.controller.beginLoading()) latest.current.onLoading?.();
       },
     });
   }, [ref]);

@@ -90,3 +90,84 @@ export function attachPullGesture(scroller: HTMLElement, callbacks: PullCallback
     mouseUp();
   };
 }
+
+export interface PullUpCallbacks {
+  /** May a pull-up start now (pull-up on)? */
+  canPullUp(): boolean;
+  /** Dragged up beyond the trigger at the end and released. */
+  onPullUp(): void;
+}
+
+/** The scroller shows its last pixel: at its end, or too short to scroll at all. */
+function showsEnd(scroller: HTMLElement): boolean {
+  return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
+}
+
+/**
+ * Pull-up by touch and by mouse at the end of a scroller. A list too short to scroll never
+ * reaches its end by a scroll, so without this its next page could never be asked for.
+ * Touch moves stay passive: at the end there is nothing to scroll away.
+ */
+export function attachPullUpGesture(scroller: HTMLElement, callbacks: PullUpCallbacks): () => void {
+  let startY: number | null = null;
+  let pulled = false;
+
+  const start = (y: number): void => {
+    startY = showsEnd(scroller) && callbacks.canPullUp() ? y : null;
+    pulled = false;
+  };
+  const move = (y: number): void => {
+    if (startY !== null) pulled = (startY - y) * DAMPING >= PULL_TRIGGER;
+  };
+  const end = (): void => {
+    if (startY === null) return;
+    startY = null;
+    const released = pulled && showsEnd(scroller);
+    pulled = false;
+    if (released) callbacks.onPullUp();
+  };
+  const cancel = (): void => {
+    startY = null;
+    pulled = false;
+  };
+
+  const touchStart = (e: TouchEvent): void => start(e.touches[0]?.clientY ?? 0);
+  const touchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0);
+  const mouseMove = (e: MouseEvent): void => move(e.clientY);
+  // As for the pull-down: the release click of a pull is no tap on the row under it.
+  const swallowClick = (e: MouseEvent): void => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const mouseUp = (): void => {
+    window.removeEventListener('mousemove', mouseMove);
+    window.removeEventListener('mouseup', mouseUp);
+    if (startY !== null && pulled) {
+      scroller.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => scroller.removeEventListener('click', swallowClick, { capture: true }), 0);
+    }
+    end();
+  };
+  const mouseDown = (e: MouseEvent): void => {
+    if (e.button !== 0) return;
+    start(e.clientY);
+    if (startY === null) return;
+    window.addEventListener('mousemove', mouseMove);
+    window.addEventListener('mouseup', mouseUp);
+  };
+
+  scroller.addEventListener('touchstart', touchStart, { passive: true });
+  scroller.addEventListener('touchmove', touchMove, { passive: true });
+  scroller.addEventListener('touchend', end);
+  scroller.addEventListener('touchcancel', cancel);
+  scroller.addEventListener('mousedown', mouseDown);
+  return () => {
+    scroller.removeEventListener('touchstart', touchStart);
+    scroller.removeEventListener('touchmove', touchMove);
+    scroller.removeEventListener('touchend', end);
+    scroller.removeEventListener('touchcancel', cancel);
+    scroller.removeEventListener('mousedown', mouseDown);
+    window.removeEventListener('mousemove', mouseMove);
+    window.removeEventListener('mouseup', mouseUp);
+  };
+}

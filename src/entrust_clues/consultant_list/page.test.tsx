@@ -134,3 +134,29 @@ describe('loading more', () => {
     screen.getByText('李女士');
   });
 });
+
+describe('a first page too short to scroll', () => {
+  it.each([
+    ['a mouse pull-up asks for page 2', 200, ['1', '2']],
+    ['a short nudge asks nothing', 60, ['1']],
+  ])('%s', async (_label, dragged, pages) => {
+    road.answers.set('/app/clue/agentClueList', (request) =>
+      request.params['pageNum'] === '1'
+        ? page([contact('k1', '王先生')], { lastPage: false, pageIndex: '1' })
+        : page([contact('k2', '李女士')], { pageIndex: 2 }),
+    );
+    await road.open('consultantListPage');
+    const scroller = document.querySelector<HTMLElement>(
+      '[data-page="consultantList"] [data-part="refresh-list"]',
+    )!;
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 400 });
+    fireEvent.mouseMove(window, { clientY: 400 - dragged / 2 });
+    fireEvent.mouseMove(window, { clientY: 400 - dragged });
+    fireEvent.mouseUp(window);
+    await road.run();
+    expect(road.requestsTo('/app/clue/agentClueList').map((r) => r.params['pageNum'])).toEqual(
+      pages,
+    );
+    expect(list().queryByText('李女士') !== null).toBe(pages.length === 2);
+  });
+});
