@@ -169,6 +169,22 @@ describe('the phone button', () => {
     const time = store.getState().homeItemStateList[2]?.time;
     expect(stamped ? Number(time) > 1e12 : time === '').toBe(true);
   });
+  it('drops the report that answers after the page went: the row keeps no time', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const late = new Promise<FakeReply>((resolve) => (answer = resolve));
+    serve((path) => (path === '/app/near/contact' ? late : home()));
+    const store = startStore();
+    await flush();
+    const row = store.getState().getItemData(1) as HomeItemState;
+    store.dispatcher('adapter/1')(HomeItemActionCreator.onDialAction(row));
+    await flush();
+    expect(service!.requests.filter((r) => r.url === '/app/near/contact')).toHaveLength(1);
+    store.dispose();
+    answer(ok({}));
+    await flush();
+    expect(row.time ?? '').toBe('');
+    expect(store.getState().homeItemStateList[1]?.time ?? '').toBe('');
+  });
 });
 
 describe('the home header', () => {
