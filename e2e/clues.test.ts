@@ -6,7 +6,9 @@ import {
   clueRow,
   contactRow,
   dialled,
+  endRow,
   markInvalid,
+  pullUp,
   tapBack,
   unreadDot,
 } from './clues_driver';
@@ -16,6 +18,7 @@ import {
   hostToasts,
   openFromLauncher,
   openFromLauncherWith,
+  setFaultFromPanel,
 } from './host_page_driver';
 
 // The clue screens on the development host against the demo service: marking a clue invalid
@@ -82,5 +85,17 @@ describe('entrusted clues on the development host', () => {
     await expectStack(s, ['container:consultantListPage', 'container:cluesDetailPage']);
     await callCustomer(s);
     await expect.poll(() => dialled(s)).toEqual(['13800138000']);
+  });
+
+  it('a first page too short to scroll: a pull-up loads page 2; an HTTP 500 then reads "加载失败"', async () => {
+    const s = await hostPage.open();
+    await openFromLauncher(s, 'consultantListPage');
+    await contactRow(s, 'k3001').first().waitFor();
+    await expect.poll(() => endRow(s).textContent()).toContain('加载中');
+    await pullUp(s, 'consultantList');
+    await contactRow(s, 'k3003').waitFor();
+    await setFaultFromPanel(s, { path: '/app/clue/agentClueList', kind: 'http' });
+    await pullUp(s, 'consultantList');
+    await expect.poll(() => endRow(s).textContent()).toContain('加载失败');
   });
 });

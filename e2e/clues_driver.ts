@@ -21,7 +21,7 @@ export function clueRow(s: HostPageSession, clueId: string): Locator {
   );
 }
 
-function page(s: HostPageSession, name: 'cluesList' | 'cluesDetail'): Locator {
+function page(s: HostPageSession, name: 'consultantList' | 'cluesList' | 'cluesDetail'): Locator {
   return s.module.locator(`[data-page="${name}"]`);
 }
 
@@ -74,4 +74,23 @@ export function dialled(s: HostPageSession): Promise<string[]> {
     (m) => [...m.hostPage.store.getSnapshot().dialled],
     null,
   );
+}
+
+/** The load-more row at the end of a clue screen's list. */
+export function endRow(s: HostPageSession): Locator {
+  return s.module.locator('[data-row="loadMoreItem"]');
+}
+
+/** Drags a list up by mouse from near its bottom, as a finger pulls up a short list. */
+export async function pullUp(
+  s: HostPageSession,
+  name: 'consultantList' | 'cluesList',
+): Promise<void> {
+  const box = await page(s, name).locator('[data-part="refresh-list"]').boundingBox();
+  if (!box) throw new Error(`the ${name} list is not shown`);
+  const x = box.x + box.width / 2;
+  await s.page.mouse.move(x, box.y + box.height - 40);
+  await s.page.mouse.down();
+  await s.page.mouse.move(x, box.y + 100, { steps: 12 });
+  await s.page.mouse.up();
 }
