@@ -165,3 +165,22 @@ describe('the profile screen', () => {
     expect(bridge('showLogoutAlert').map((c) => c.params)).toEqual([{}]);
   });
 });
+
+describe('a log-out the host fails', () => {
+  it('is caught and logged, and the screen stays', async () => {
+    host.onDataRequest('showLogoutAlert', () => Promise.reject(new PlatformException('no', 'no')));
+    service = fakeService(() => reply({ status: 5, msg: 'x' }));
+    act(() => {
+      render(MinePage.buildPage({ protocol: '{"id":"7"}' }));
+    });
+    await screen.findByText('刷新看看');
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await host.idle();
+    await flush();
+    expect(bridge('showLogoutAlert')).toHaveLength(1);
+    expect(vi.mocked(console.debug).mock.calls.map((c) => String(c[0]))).toContain(
+      'profile: log-out request failed',
+    );
+    expect(screen.getByText('刷新看看')).toBeInTheDocument();
+  });
+});
