@@ -1,4 +1,8 @@
+import { readBuildSettings } from '../../src/config/build_settings';
 import { sampleModule } from './samples/property_form';
+
+// A contact picture the demo service serves; its own replies name it on its own origin too.
+const CONTACT_PICTURE = `${readBuildSettings(import.meta.env).serviceOrigin}/pictures/avatar_1.svg`;
 
 /**
  * Sample parameter objects per route for the launcher: what a screen's opener would put in
@@ -48,10 +52,10 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   dynamicManagePage: {},
   nearbyBorkerPage: {},
   // Contact k3001 of the demo service as its row opens it: two pages of clues, one invalid.
-  cluesListPage: { picUrl: '/pictures/avatar_1.svg', name: '王先生', conType: '1', id: 'k3001' },
+  cluesListPage: { picUrl: CONTACT_PICTURE, name: '王先生', conType: '1', id: 'k3001' },
   // Clue c2001 of contact k3001: "打电话" dials, "无效线索" answers "感谢您的反馈！".
   cluesDetailPage: {
-    picUrl: '/pictures/avatar_1.svg',
+    picUrl: CONTACT_PICTURE,
     name: '王先生',
     conType: '1',
     id: 'c2001',
@@ -97,7 +101,7 @@ const NAMED_SAMPLES: Readonly<
         encodeURIComponent(
           JSON.stringify({
             container_name: 'cluesDetailPage',
-            picUrl: '/pictures/avatar_1.svg',
+            picUrl: CONTACT_PICTURE,
             name: '王先生',
             conType: '1',
             id: 'c2001',
