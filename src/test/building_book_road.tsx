@@ -1,19 +1,10 @@
-// The building book's test road: the module's real container layer in jsdom, played by the
-// simulated host over the in-memory line, with a fake broker service behind the HTTP client.
-import { act, cleanup, render } from '@testing-library/react';
-import { vi } from 'vitest';
+// The building book's test road: the shared screen road with the book's routes.
 import type { ContainerEntry, SimulatedHost } from '../../dev/host/simulated_host';
-import { failed, fakeService, type SeenRequest, type ServiceAnswer } from '../http/testing';
-import type { HostMap, HostValue } from '../platform/channel';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/frame';
-import { installUrlLauncher } from '../platform/launcher';
-import { Ravlet } from '../ravlet/ravlet';
-import { ContainerHost } from '../ravlet/vantle_boost/container/container_host';
-import { configureHost } from '../ravlet/vantle_boost/host_settings';
-import { VantleBoost } from '../ravlet/vantle_boost/vantle_boost';
+import type { SeenRequest, ServiceAnswer } from '../http/testing';
+import type { HostValue } from '../platform/channel';
 import { BuildingBookPage } from '../building_book/detail/page';
 import { BuildingBookEditPage } from '../building_book/detail_edit/page';
-import { openSimulatedLine } from './host_line';
+import { openScreenRoad } from './screen_road';
 
 export { deferred, failed, ok, type ServiceAnswer } from '../http/testing';
 
@@ -30,65 +21,16 @@ export interface BookRoad {
 }
 
 export async function openBookRoad(): Promise<BookRoad> {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const line = openSimulatedLine();
-  const host = line.host;
-  VantleBoost.resetForTests();
-  configureHost(null);
-  const frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  installUrlLauncher(null);
-  const answers = new Map<string, ServiceAnswer>();
-  const service = fakeService((request) => {
-    const path = request.url.split('?')[0] ?? '';
-    return (answers.get(path) ?? (() => failed()))(request);
+  const road = await openScreenRoad({
+    routes: {
+      buildingBookPage: (params) => BuildingBookPage.buildPage(params),
+      buildingBookEditPage: (params) => BuildingBookEditPage.buildPage(params),
+    },
   });
-  render(
-    <ContainerHost
-      containerBuilder={Ravlet.init()}
-      appNavigator={{ kind: 'appNavigator', home: () => null }}
-    />,
-  );
-  Ravlet.singleton.registerPageBuilders({
-    buildingBookPage: (_n, params) => BuildingBookPage.buildPage(params),
-    buildingBookEditPage: (_n, params) => BuildingBookEditPage.buildPage(params),
-  });
-  const run = async (): Promise<void> => {
-    for (let i = 0; i < 4; i++) {
-      await act(async () => {
-        frames.pumpFrame();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        await host.idle();
-      });
-    }
-  };
-  await run();
-  const member = (v: HostValue, key: string): HostValue =>
-    v !== null && typeof v === 'object' && !Array.isArray(v) ? ((v as HostMap)[key] ?? null) : null;
+  // A member the event lacks reads as null here, as the host would send it.
+  const value = (v: unknown): HostValue => (v === undefined ? null : (v as HostValue));
   return {
-    host,
-    answers,
-    run,
-    async open(route, protocol = {}) {
-      const { entry } = host.openContainer(route, { protocol: JSON.stringify(protocol) });
-      await run();
-      return entry;
-    },
-    requestsTo: (path) => service.requests.filter((r) => r.url.split('?')[0] === path),
-    toasts: () =>
-      host.toasts.map((t) => {
-        const msg = member(t, 'msg');
-        return typeof msg === 'string' ? msg : '';
-      }),
-    events: () => host.analytics.map((a) => [member(a, 'actionCode'), member(a, 'params')]),
-    close() {
-      cleanup();
-      service.restore();
-      host.dispose();
-      line.close();
-      VantleBoost.resetForTests();
-      setFrameScheduler(null);
-      installUrlLauncher(null);
-    },
+    ...road,
+    events: () => road.analytics().map(([code, params]) => [value(code), value(params)]),
   };
 }

@@ -1,31 +1,15 @@
-// The contacts screens' test road: the module's real container layer in jsdom, played by the
-// simulated host over the in-memory line, with a fake broker service behind the HTTP client.
-import { act, cleanup, render } from '@testing-library/react';
+// The contacts screens' test road: the shared screen road with the contacts routes.
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ContainerEntry, SimulatedHost } from '../../dev/host/simulated_host';
-import {
-  failed,
-  fakeService,
-  ok,
-  type FakeReply,
-  type SeenRequest,
-  type ServiceAnswer,
-} from '../http/testing';
+import { ok, type FakeReply, type SeenRequest, type ServiceAnswer } from '../http/testing';
 import type { HostMap, HostValue } from '../platform/channel';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/frame';
-import { installUrlLauncher } from '../platform/launcher';
-import { locator } from '../platform/service_locator';
-import { Ravlet } from '../ravlet/ravlet';
-import { ContainerHost } from '../ravlet/vantle_boost/container/container_host';
-import { configureHost } from '../ravlet/vantle_boost/host_settings';
-import { VantleBoost } from '../ravlet/vantle_boost/vantle_boost';
-import { openSimulatedLine } from './host_line';
-import { setupLocator } from '../util/platform_service';
 import { CallRecordPage } from '../contacts/call_record/page';
 import { ClientDetailPage } from '../contacts/client/detail/page';
 import { ClientEditPage } from '../contacts/client/detail_edit/page';
 import { ClientPage } from '../contacts/client/list/page';
 import { createClientTabListPage } from '../contacts/client_tab_list/page';
+import { openScreenRoad } from './screen_road';
 
 /** Answers one request of the fake service; a rejection is a failed connection. */
 export { deferred, failed, ok, type ServiceAnswer } from '../http/testing';
@@ -61,77 +45,23 @@ const ClientTabListPage = createClientTabListPage({
 });
 
 export async function openContactsRoad(): Promise<ContactsRoad> {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const line = openSimulatedLine();
-  const host = line.host;
-  VantleBoost.resetForTests();
-  configureHost(null);
-  const frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  installUrlLauncher(null);
-  locator.reset();
-  setupLocator();
-  const answers = new Map<string, ServiceAnswer>();
-  const service = fakeService((request) => {
-    const path = request.url.split('?')[0] ?? '';
-    return (answers.get(path) ?? (() => failed()))(request);
-  });
-  render(
-    <ContainerHost
-      containerBuilder={Ravlet.init()}
-      appNavigator={{ kind: 'appNavigator', home: () => null }}
-    />,
-  );
-  Ravlet.singleton.registerPageBuilders({
-    clientTabListPage: (_n, params) => ClientTabListPage.buildPage(params),
-    callRecordOnly: (_n, params) => CallRecordPage.buildPage(params),
-    clientDetailPage: (_n, params) => ClientDetailPage.buildPage(params),
-    clientEditPage: (_n, params) => ClientEditPage.buildPage(params),
-  });
-
-  const run = async (): Promise<void> => {
-    for (let i = 0; i < 4; i++) {
-      await act(async () => {
-        frames.pumpFrame();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        await host.idle();
-      });
-    }
-  };
-  await run();
-  const texts = (values: readonly HostValue[]): string[] =>
-    values.map((v) => {
-      const msg = v !== null && typeof v === 'object' && 'msg' in v ? v.msg : null;
-      return typeof msg === 'string' ? msg : '';
-    });
-  return {
-    host,
-    requests: service.requests,
-    answers,
-    run,
-    async open(route, protocol = {}) {
-      const shown = host.openContainer(route, { protocol: JSON.stringify(protocol) });
-      await run();
-      return shown;
+  const road = await openScreenRoad({
+    locator: true,
+    routes: {
+      clientTabListPage: (params) => ClientTabListPage.buildPage(params),
+      callRecordOnly: (params) => CallRecordPage.buildPage(params),
+      clientDetailPage: (params) => ClientDetailPage.buildPage(params),
+      clientEditPage: (params) => ClientEditPage.buildPage(params),
     },
-    stack: () => host.stack.flatMap((e) => (e.kind === 'container' ? [e.pageName] : [])),
-    requestsTo: (path) => service.requests.filter((r) => r.url.split('?')[0] === path),
-    toasts: () => texts(host.toasts),
+  });
+  return {
+    ...road,
+    open: road.show,
     unreadSent: () =>
-      host.bridgeCalls
+      road.host.bridgeCalls
         .filter((c) => c.name === 'contactUnread')
         .map((c) => (c.params as HostMap)['unread'] ?? null),
-    dialled: () => host.unknownLinks.filter((url) => url.startsWith('tel:')).map((u) => u.slice(4)),
-    close() {
-      cleanup();
-      service.restore();
-      host.dispose();
-      line.close();
-      VantleBoost.resetForTests();
-      setFrameScheduler(null);
-      installUrlLauncher(null);
-      locator.reset();
-    },
+    dialled: () => road.telLinks().map((u) => u.slice(4)),
   };
 }
 

@@ -1,31 +1,11 @@
-// The inventory lists' test road: the module's real container layer in jsdom, played by the
-// simulated host over the in-memory line, with a fake broker service behind the HTTP client.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { vi } from 'vitest';
+// The inventory lists' test road: the shared screen road with the two list routes.
 import type { SimulatedHost } from '../../dev/host/simulated_host';
-import { fakeService, type FakeReply, type SeenRequest } from '../http/testing';
-import type { HostMap, HostValue } from '../platform/channel';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/frame';
-import { installUrlLauncher } from '../platform/launcher';
-import { Ravlet } from '../ravlet/ravlet';
-import { ContainerHost } from '../ravlet/vantle_boost/container/container_host';
-import { configureHost } from '../ravlet/vantle_boost/host_settings';
-import { VantleBoost } from '../ravlet/vantle_boost/vantle_boost';
+import { ok, type FakeReply, type SeenRequest, type ServiceAnswer } from '../http/testing';
 import { HouseManageListPage } from '../house_manage/page';
 import { ProjectManageListPage } from '../project_manage/page';
-import { openSimulatedLine } from './host_line';
+import { openScreenRoad } from './screen_road';
 
-export type ServiceAnswer = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
-
-export const ok = (result: unknown): FakeReply => ({ status: 200, body: { status: 0, result } });
-export const failed = (status = 1): FakeReply => ({ status: 200, body: { status, msg: '失败' } });
-
-/** A reply the test lets go of when it likes. */
-export function deferredAnswer(): { answer: ServiceAnswer; resolve(reply: FakeReply): void } {
-  let resolve: (reply: FakeReply) => void = () => {};
-  const promise = new Promise<FakeReply>((r) => (resolve = r));
-  return { answer: () => promise, resolve: (reply) => resolve(reply) };
-}
+export { failed, ok, deferred as deferredAnswer, type ServiceAnswer } from '../http/testing';
 
 /** One page of a list reply with the given rows; it ends the list unless told otherwise. */
 export function listPage(rows: readonly Record<string, unknown>[], lastPage = true): FakeReply {
@@ -51,73 +31,16 @@ export interface InventoryRoad {
 }
 
 export async function openInventoryRoad(): Promise<InventoryRoad> {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const line = openSimulatedLine();
-  const host = line.host;
-  VantleBoost.resetForTests();
-  configureHost(null);
-  const frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  installUrlLauncher(null);
-  const answers = new Map<string, ServiceAnswer>();
-  const service = fakeService((request) => {
-    const path = request.url.split('?')[0] ?? '';
-    return (answers.get(path) ?? (() => failed()))(request);
+  const road = await openScreenRoad({
+    routes: {
+      houseManagePage: (params) => HouseManageListPage.buildPage(params),
+      projectManagePage: (params) => ProjectManageListPage.buildPage(params),
+    },
   });
-  render(
-    <ContainerHost
-      containerBuilder={Ravlet.init()}
-      appNavigator={{ kind: 'appNavigator', home: () => null }}
-    />,
-  );
-  Ravlet.singleton.registerPageBuilders({
-    houseManagePage: (_n, params) => HouseManageListPage.buildPage(params),
-    projectManagePage: (_n, params) => ProjectManageListPage.buildPage(params),
-  });
-  const run = async (): Promise<void> => {
-    for (let i = 0; i < 4; i++) {
-      await act(async () => {
-        frames.pumpFrame();
-        await Promise.resolve();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        await host.idle();
-      });
-    }
-  };
-  await run();
-  const member = (v: HostValue, key: string): HostValue =>
-    v !== null && typeof v === 'object' && !Array.isArray(v) ? ((v as HostMap)[key] ?? null) : null;
   return {
-    host,
-    answers,
-    run,
+    ...road,
     async open(route) {
-      host.openContainer(route, { protocol: '{}' });
-      await run();
-    },
-    requestsTo: (path) => service.requests.filter((r) => r.url.split('?')[0] === path),
-    toasts: () =>
-      host.toasts.map((t) => {
-        const msg = member(t, 'msg');
-        return typeof msg === 'string' ? msg : '';
-      }),
-    hostScreens: () => host.stack.flatMap((e) => (e.kind === 'container' ? [] : [e.url])),
-    async closeHostScreen() {
-      host.closeHostScreen();
-      await run();
-    },
-    async tap(name, inside) {
-      fireEvent.click((inside ? within(inside) : screen).getByRole('button', { name }));
-      await run();
-    },
-    close() {
-      cleanup();
-      service.restore();
-      host.dispose();
-      line.close();
-      VantleBoost.resetForTests();
-      setFrameScheduler(null);
-      installUrlLauncher(null);
+      await road.open(route);
     },
   };
 }
