@@ -2,32 +2,22 @@
 // demo service behind the shared HTTP client, and the screen rendered as its container would.
 import { act, render, screen, within } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
-import { vi } from 'vitest';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { brokerAdmin } from '../../dev/broker/admin_client';
 import type { BrokerAdmin } from '../../dev/broker/admin_client';
 import { parseDeepLink } from '../../dev/host/deep_link';
 import type { ContainerEntry, NativeEntry, SimulatedHost } from '../../dev/host/simulated_host';
-import { httpClient } from '../http';
-import type { HttpOptions } from '../http';
 import type { HostValue } from '../platform/channel';
 import type { NavigatorHandle } from '../platform/navigator/types';
 import { detachedElementContext } from '../platform/page_state';
 import { ElementContextProvider } from '../platform/page_state/react';
-import { openSimulatedLine, settle } from './host_line';
+import { demoWorld, quietRounds, type DemoWorld } from './demo_world';
 import type { JsonObject } from '../publish/commonModel/json';
 import { HouseDetailEditPagePage } from '../publish/detail/page';
 
-export interface ListingWorld {
-  /** The demo service, run in a process of its own and reached through its admin API. */
-  readonly admin: BrokerAdmin;
-  host: SimulatedHost;
-  /** Each test's own host line; `end` closes it. */
-  begin(): void;
-  end(): void;
-  close(): Promise<void>;
-}
+export { toastTexts } from './demo_world';
+
+export type ListingWorld = DemoWorld;
 
 /** Runs the demo service as `npm start` does; resolves with its origin once it listens. */
 function runBroker(): Promise<{ origin: string; process: ChildProcess }> {
@@ -47,29 +37,15 @@ function runBroker(): Promise<{ origin: string; process: ChildProcess }> {
   });
 }
 
+/** The demo service run in a process of its own and reached through its admin API. */
 export async function startListingWorld(): Promise<ListingWorld> {
   const broker = await runBroker();
-  const options: HttpOptions = httpClient.options;
-  httpClient.options = { ...options, baseURL: broker.origin };
-  let line: ReturnType<typeof openSimulatedLine> | null = null;
-  const world: ListingWorld = {
-    admin: brokerAdmin(broker.origin),
-    host: null as unknown as SimulatedHost,
-    begin() {
-      line = openSimulatedLine({ header: { token: 'sim' } });
-      world.host = line.host;
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
-    },
-    end() {
-      line?.close();
-    },
+  return demoWorld(broker.origin, {
     async close() {
-      httpClient.options = options;
       broker.process.kill();
       await Promise.resolve();
     },
-  };
-  return world;
+  });
 }
 
 /** Sample parameters of the demo service's listings. */
@@ -131,14 +107,8 @@ export function renderListing(params: JsonObject, statusBarHeight = 24): Listing
  * Lets the line and the service answer: the demo service runs in another process, so each
  * round also gives its reply a moment to come.
  */
-export async function quiet(host: SimulatedHost, rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await host.idle();
-      await new Promise((resolve) => setTimeout(resolve, 25));
-      await settle();
-    });
-  }
+export function quiet(host: SimulatedHost, rounds = 4): Promise<void> {
+  return quietRounds(host, rounds, 25);
 }
 
 /** A module card by its title. */
@@ -195,9 +165,6 @@ export async function closeEditor(
 export function hostScreens(host: SimulatedHost): Extract<NativeEntry, { kind: 'hostScreen' }>[] {
   return host.stack.filter((e) => e.kind === 'hostScreen');
 }
-
-export const toastTexts = (host: SimulatedHost): unknown[] =>
-  host.toasts.map((t) => (t as { msg?: unknown }).msg);
 
 /** The bodies of the saves the demo service got, oldest first. */
 export async function savedBodies(admin: BrokerAdmin): Promise<JsonObject[]> {

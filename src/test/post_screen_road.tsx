@@ -1,62 +1,39 @@
 // The post screen's component-test road: the simulated host on the module's line, the demo
 // service behind the shared HTTP client, and the screen as the root of a container navigator.
 import { act, render, screen, within } from '@testing-library/react';
-import { vi } from 'vitest';
-import { brokerAdmin } from '../../dev/broker/admin_client';
-import type { BrokerAdmin } from '../../dev/broker/admin_client';
 import { createBrokerServer } from '../../dev/broker/server';
 import type { BrokerServer } from '../../dev/broker/server';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
 import type { UploadContext } from '../../dev/host/upload_script';
-import { httpClient } from '../http';
-import type { HttpOptions } from '../http';
 import { MediaRelay } from '../media_relay/media_relay';
 import { ContainerNavigator, NavigatorView } from '../platform/navigator';
 import { detachedElementContext } from '../platform/page_state';
 import type { ElementContext } from '../platform/page_state';
 import { ElementContextProvider } from '../platform/page_state/react';
 import type { Page } from '../platform/page_state/react';
-import { openSimulatedLine, settle } from './host_line';
+import { demoWorld, quietRounds, type DemoWorld } from './demo_world';
 import type { JsonObject } from '../publish/commonModel';
 import { DynamicsDetailPage } from '../publish/dynamicDetail/page';
 import type { DynamicsDetailState } from '../publish/dynamicDetail/state';
 
-export interface PostWorld {
+export interface PostWorld extends DemoWorld {
   readonly broker: BrokerServer;
-  readonly admin: BrokerAdmin;
-  host: SimulatedHost;
-  begin(): void;
-  end(): void;
-  close(): Promise<void>;
 }
 
 export async function startPostWorld(): Promise<PostWorld> {
   const broker = await createBrokerServer();
-  const options: HttpOptions = httpClient.options;
-  httpClient.options = { ...options, baseURL: broker.origin };
-  let line: ReturnType<typeof openSimulatedLine> | null = null;
-  const world: PostWorld = {
-    broker,
-    admin: brokerAdmin(broker.origin),
-    host: null as unknown as SimulatedHost,
-    begin() {
-      line = openSimulatedLine({ header: { token: 'sim' } });
-      world.host = line.host;
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
-    },
-    end() {
+  const world = demoWorld(broker.origin, {
+    end(w) {
       broker.reset();
       MediaRelay.resetForTests();
-      world.host.dispose();
-      line?.close();
+      w.host.dispose();
     },
-    async close() {
-      httpClient.options = options;
-      await broker.close();
-    },
-  };
-  return world;
+    close: () => broker.close(),
+  });
+  return Object.assign(world, { broker });
 }
+
+export { toastTexts } from './demo_world';
 
 export const NEW_POST = {
   data_url: '/app/dynamic/detail',
@@ -107,13 +84,8 @@ export function renderPost(
 }
 
 /** Lets the line and the service answer. */
-export async function quiet(host: SimulatedHost, rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await host.idle();
-      await settle();
-    });
-  }
+export function quiet(host: SimulatedHost, rounds = 3): Promise<void> {
+  return quietRounds(host, rounds);
 }
 
 export const field = (name: '标题' | '正文' | '楼盘'): HTMLInputElement =>
@@ -124,9 +96,6 @@ export const isBlue = (): boolean => publishButton().getAttribute('aria-disabled
 export function sheetButton(name: '取消' | '确定'): HTMLElement {
   return within(screen.getByTestId('bottom-sheet')).getByRole('button', { name });
 }
-
-export const toastTexts = (host: SimulatedHost): unknown[] =>
-  host.toasts.map((t) => (t as { msg?: unknown }).msg);
 
 /** The posts the demo service got, oldest first: where they went and their bodies. */
 export function publishes(
