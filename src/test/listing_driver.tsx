@@ -1,6 +1,6 @@
 // The listing screen's component-test world: the simulated host on the module's line, the
 // demo service behind the shared HTTP client, and the screen rendered as its container would.
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -10,8 +10,8 @@ import type { ContainerEntry, NativeEntry, SimulatedHost } from '../../dev/host/
 import type { HostValue } from '../platform/channel';
 import type { NavigatorHandle } from '../platform/navigator/types';
 import { detachedElementContext } from '../platform/page_state';
-import { ElementContextProvider } from '../platform/page_state/react';
 import { demoWorld, quietRounds, type DemoWorld } from './demo_world';
+import { renderInContext } from './page_render';
 import type { JsonObject } from '../publish/commonModel/json';
 import { HouseDetailEditPagePage } from '../publish/detail/page';
 
@@ -92,15 +92,10 @@ export function renderListing(params: JsonObject, statusBarHeight = 24): Listing
     uniqueId: 'detailPage-1',
     metrics: { ...detachedElementContext.metrics, statusBarHeight },
   };
-  let result: RenderResult | undefined;
-  act(() => {
-    result = render(
-      <ElementContextProvider value={context}>
-        {HouseDetailEditPagePage.buildPage({ protocol: JSON.stringify(params) })}
-      </ElementContextProvider>,
-    );
-  });
-  return { ...result!, rootPops: () => pops };
+  const result = renderInContext(context, () =>
+    HouseDetailEditPagePage.buildPage({ protocol: JSON.stringify(params) }),
+  );
+  return { ...result, rootPops: () => pops };
 }
 
 /**

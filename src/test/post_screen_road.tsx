@@ -1,6 +1,6 @@
 // The post screen's component-test road: the simulated host on the module's line, the demo
 // service behind the shared HTTP client, and the screen as the root of a container navigator.
-import { act, render, screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { createBrokerServer } from '../../dev/broker/server';
 import type { BrokerServer } from '../../dev/broker/server';
 import type { SimulatedHost } from '../../dev/host/simulated_host';
@@ -9,9 +9,9 @@ import { MediaRelay } from '../media_relay/media_relay';
 import { ContainerNavigator, NavigatorView } from '../platform/navigator';
 import { detachedElementContext } from '../platform/page_state';
 import type { ElementContext } from '../platform/page_state';
-import { ElementContextProvider } from '../platform/page_state/react';
 import type { Page } from '../platform/page_state/react';
 import { demoWorld, quietRounds, type DemoWorld } from './demo_world';
+import { renderInContext } from './page_render';
 import type { JsonObject } from '../publish/commonModel';
 import { DynamicsDetailPage } from '../publish/dynamicDetail/page';
 import type { DynamicsDetailState } from '../publish/dynamicDetail/state';
@@ -34,6 +34,7 @@ export async function startPostWorld(): Promise<PostWorld> {
 }
 
 export { toastTexts } from './demo_world';
+export { sheetButton } from './page_render';
 
 export const NEW_POST = {
   data_url: '/app/dynamic/detail',
@@ -72,14 +73,7 @@ export function renderPost(
     navigator,
     uniqueId: 'dynamicDetailPage-1',
   };
-  let unmount = () => {};
-  act(() => {
-    unmount = render(
-      <ElementContextProvider value={context}>
-        <NavigatorView navigator={navigator} />
-      </ElementContextProvider>,
-    ).unmount;
-  });
+  const { unmount } = renderInContext(context, () => <NavigatorView navigator={navigator} />);
   return { rootPops: () => pops, navigator, unmount };
 }
 
@@ -92,10 +86,6 @@ export const field = (name: '标题' | '正文' | '楼盘'): HTMLInputElement =>
   screen.getByRole('textbox', { name });
 export const publishButton = (): HTMLElement => screen.getByRole('button', { name: '发布' });
 export const isBlue = (): boolean => publishButton().getAttribute('aria-disabled') === 'false';
-
-export function sheetButton(name: '取消' | '确定'): HTMLElement {
-  return within(screen.getByTestId('bottom-sheet')).getByRole('button', { name });
-}
 
 /** The posts the demo service got, oldest first: where they went and their bodies. */
 export function publishes(

@@ -1,6 +1,6 @@
 // The page driver of the property form's tests: renders the form as its container would, on a
 // fake outside world (`fakeOutside`), and reads back a save.
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
@@ -8,14 +8,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import type { NavigatorHandle, RouteDescriptor } from '../../platform/navigator/types';
 import { detachedElementContext } from '../../platform/page_state';
-import { ElementContextProvider } from '../../platform/page_state/react';
 import type { Page } from '../../platform/page_state/react';
 import type { ElementContext } from '../../platform/page_state';
 import type { JsonObject, JsonValue } from '../commonModel/json';
+import { renderInContext } from '../../test/page_render';
 import { failureMessage } from './outside';
 import type { FormOutside } from './outside';
 import { definePropertyForm } from './page';
 import type { HousePropertiesEditState } from './state';
+
+export { sheetButton } from '../../test/page_render';
 
 /**
  * The form's outside world in tests: the service check answers code 200 and the host closes
@@ -116,25 +118,17 @@ export function renderForm(
   const context: ElementContext = { ...detachedElementContext, navigator, uniqueId: 'form-1' };
   resetFakeOutside();
   const page: ReactElement = form.buildPage(protocolOf(module));
-  let result: RenderResult | undefined;
-  act(() => {
-    result = render(
-      <ElementContextProvider value={context}>
-        {page}
-        <Routes navigator={navigator} />
-      </ElementContextProvider>,
-    );
-  });
-  return { ...result!, navigator, context };
+  const result = renderInContext(context, () => (
+    <>
+      {page}
+      <Routes navigator={navigator} />
+    </>
+  ));
+  return { ...result, navigator, context };
 }
 
 export function saveButton(): HTMLElement {
   return screen.getByRole('button', { name: '保存' });
-}
-
-/** A button of the open wheel sheet ("取消" or "确定"). */
-export function sheetButton(name: '取消' | '确定'): HTMLElement {
-  return within(screen.getByTestId('bottom-sheet')).getByRole('button', { name });
 }
 
 /** A wheel of the open sheet, by its label. */
