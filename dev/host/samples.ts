@@ -1,8 +1,11 @@
-import { readBuildSettings } from '../../src/config/build_settings';
+import { readBuildSettings, type SettingsEnv } from '../../src/config/settings_reader';
 import { sampleModule } from './samples/property_form';
 
 // A contact picture the demo service serves; its own replies name it on its own origin too.
-const CONTACT_PICTURE = `${readBuildSettings(import.meta.env).serviceOrigin}/pictures/avatar_1.svg`;
+// The samples are read under Vite (the host page) and under Node (the benchmark), which has
+// no import.meta.env: the default origin holds there.
+const viteEnv: SettingsEnv = (import.meta as { readonly env?: SettingsEnv }).env ?? {};
+const CONTACT_PICTURE = `${readBuildSettings(viteEnv).serviceOrigin}/pictures/avatar_1.svg`;
 
 /**
  * Sample parameter objects per route for the launcher: what a screen's opener would put in
