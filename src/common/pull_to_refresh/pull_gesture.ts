@@ -13,6 +13,19 @@ export interface PullCallbacks {
 }
 
 /**
+ * A mouse pull ends with the click its release makes: it is no tap on the row under it. The
+ * click, if any, comes in the same task as the release, so the guard goes after it.
+ */
+function swallowReleaseClick(scroller: HTMLElement): void {
+  const swallow = (e: MouseEvent): void => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  scroller.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => scroller.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+/**
  * Pull-down by touch and by mouse on one scroller. Touch moves are taken with a non-passive
  * listener so that a pull at the top keeps the page from scrolling or bouncing instead.
  */
@@ -54,18 +67,10 @@ export function attachPullGesture(scroller: HTMLElement, callbacks: PullCallback
     // Text the drag selected would be dragged away by the next pull, which then never ends.
     window.getSelection()?.removeAllRanges();
   };
-  // A mouse pull ends with the click its release makes: it is no tap on the row under it.
-  const swallowClick = (e: MouseEvent): void => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
   const mouseUp = (): void => {
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
-    if (startY !== null && distance > 0) {
-      scroller.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => scroller.removeEventListener('click', swallowClick, { capture: true }), 0);
-    }
+    if (startY !== null && distance > 0) swallowReleaseClick(scroller);
     end();
   };
   const mouseDown = (e: MouseEvent): void => {
@@ -134,18 +139,10 @@ export function attachPullUpGesture(scroller: HTMLElement, callbacks: PullUpCall
   const touchStart = (e: TouchEvent): void => start(e.touches[0]?.clientY ?? 0);
   const touchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0);
   const mouseMove = (e: MouseEvent): void => move(e.clientY);
-  // As for the pull-down: the release click of a pull is no tap on the row under it.
-  const swallowClick = (e: MouseEvent): void => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
   const mouseUp = (): void => {
     window.removeEventListener('mousemove', mouseMove);
     window.removeEventListener('mouseup', mouseUp);
-    if (startY !== null && pulled) {
-      scroller.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => scroller.removeEventListener('click', swallowClick, { capture: true }), 0);
-    }
+    if (startY !== null && pulled) swallowReleaseClick(scroller);
     end();
   };
   const mouseDown = (e: MouseEvent): void => {
