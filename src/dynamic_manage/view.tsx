@@ -1,46 +1,14 @@
 import type { ReactElement } from 'react';
 import {
+  FloatingButton,
   listContent,
   PagedFilteredListFrame,
   PagedRows,
 } from '../common/paged_filtered_list/react';
 import { buildSettings } from '../config/build_settings';
 import type { Dispatch, ViewService } from '../platform/page_state';
-import { openLink } from '../util/deep_link';
 import { DynamicManageActionCreator } from './action';
 import type { DynamicManageState } from './state';
-
-/** The floating button: opens the service's link; the list does not reload after it. */
-function FloatingButton({
-  link,
-  bottomInset,
-}: {
-  readonly link: string;
-  readonly bottomInset: number;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      aria-label="发布动态"
-      data-part="floating-button"
-      onClick={() => void openLink(link)}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: 14 + bottomInset,
-        transform: 'translateX(-50%)',
-        width: 52,
-        height: 36,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <img src={buildSettings.dynamicFloatPicture} alt="" width={52} height={36} />
-    </button>
-  );
-}
 
 export function buildView(
   state: DynamicManageState,
@@ -62,7 +30,12 @@ export function buildView(
       })}
       overlay={
         link ? (
-          <FloatingButton link={link} bottomInset={viewService.context.metrics.bottomInset} />
+          <FloatingButton
+            link={link}
+            picture={buildSettings.dynamicFloatPicture}
+            label="发布动态"
+            bottomInset={viewService.context.metrics.bottomInset}
+          />
         ) : null
       }
     />

@@ -8,3 +8,4 @@ export {
   type ListContentParts,
   type PagedFilteredListFrameProps,
 } from './PagedFilteredListFrame';
+export { FloatingButton, FloatingButtonRoom, type FloatingButtonProps } from './FloatingButton';
