@@ -131,3 +131,24 @@ export class Params {
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A filtered list's selection: a JSON object of texts; absent, "" or "{}" is none. */
+export function readFilterSelection(query: Params): Record<string, string> {
+  const text = query.optionalText('filterParams', 4000) ?? '';
+  if (text === '') return {};
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw badParams('参数 filterParams 不是合法的 JSON');
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw badParams('参数 filterParams 应为对象');
+  }
+  const selection: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    if (typeof value !== 'string') throw badParams(`参数 filterParams.${key} 应为文本`);
+    selection[key] = value;
+  }
+  return selection;
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { badParams, ServiceError } from '../envelope';
 import { brokerPath } from '../paths';
-import type { Params } from '../params';
+import { readFilterSelection } from '../params';
 import { RawReply, type BrokerRequest, type Route } from '../router';
 import type { BrokerState } from '../state';
 import { dropMember, mapMember, setMember } from '../variants';
@@ -37,33 +37,12 @@ function rows(value: unknown): Row[] {
   return Array.isArray(value) ? (value as Row[]) : [];
 }
 
-/** The selection: a JSON object of texts; absent, "" or "{}" is none. */
-function readSelection(query: Params): Record<string, string> {
-  const text = query.optionalText('filterParams', 4000) ?? '';
-  if (text === '') return {};
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw badParams('参数 filterParams 不是合法的 JSON');
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw badParams('参数 filterParams 应为对象');
-  }
-  const selection: Record<string, string> = {};
-  for (const [key, value] of Object.entries(decoded)) {
-    if (typeof value !== 'string') throw badParams(`参数 filterParams.${key} 应为文本`);
-    selection[key] = value;
-  }
-  return selection;
-}
-
 function readPaging(req: BrokerRequest): { page: number; selection: Record<string, string> } {
   const query = req.queryParams();
   const page = query.int('page', { min: 1 });
   const action = query.optionalText('action');
   if (action !== undefined && action !== 'getFilterInfo') throw badParams('参数 action 不支持');
-  return { page, selection: readSelection(query) };
+  return { page, selection: readFilterSelection(query) };
 }
 
 const chosen = (value: string | undefined): boolean =>

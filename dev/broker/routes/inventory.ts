@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { brokerPath } from '../paths';
 import { badParams, ServiceError } from '../envelope';
-import type { Params } from '../params';
+import { readFilterSelection } from '../params';
 import { RawReply, type BrokerRequest, type Route } from '../router';
 import type { BrokerState } from '../state';
 import { dropMember, mapMember, setMember } from '../variants';
@@ -56,27 +56,6 @@ const FILTER_MENUS: Row[] = [
   }),
 ];
 
-/** The selection: a JSON object of texts; "{}" or "" is none. */
-function readSelection(query: Params): Record<string, string> {
-  const text = query.optionalText('filterParams', 4000) ?? '';
-  if (text === '') return {};
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw badParams('参数 filterParams 不是合法的 JSON');
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw badParams('参数 filterParams 应为对象');
-  }
-  const selection: Record<string, string> = {};
-  for (const [key, value] of Object.entries(decoded)) {
-    if (typeof value !== 'string') throw badParams(`参数 filterParams.${key} 应为文本`);
-    selection[key] = value;
-  }
-  return selection;
-}
-
 /** The districts of the area menu: a pick in their column comes keyed by the district. */
 const DISTRICTS = ['chaoyang', 'haidian'];
 
@@ -130,7 +109,7 @@ function publicRow(row: Row, origin: string): Row {
 function pageOf(req: BrokerRequest, rows: Row[], origin: string): Row {
   const query = req.queryParams();
   const page = query.int('page', { min: 1 });
-  const selection = readSelection(query);
+  const selection = readFilterSelection(query);
   const action = query.optionalText('action');
   if (action !== undefined && action !== 'getFilterInfo') throw badParams('参数 action 不支持');
   const chosen = rows.filter((row) => matches(row, selection));
