@@ -1,3 +1,5 @@
+import { abortable, isAbortOf } from '../platform/page_state';
+
 /** The reason a deadline aborts with; told apart from the caller's own abort by identity. */
 class DeadlinePassed extends Error {
   override name = 'TimeoutError';
@@ -35,15 +37,11 @@ export function abortReason(signal: AbortSignal): Error {
 }
 
 /**
- * Settles as `work` does, or rejects with the signal's reason as soon as it aborts. The
- * listener goes with the first outcome, so a long-lived signal holds nothing of the work.
+ * Settles as `work` does, or rejects as soon as the signal aborts: the page-state layer's race,
+ * failing with the signal's reason as an error, as fetch does.
  */
 export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(abortReason(signal));
-    // Handlers go on `work` even when the signal has aborted, so its late failure is handled.
-    void work.then(resolve, reject).then(() => signal.removeEventListener('abort', onAbort));
-    if (signal.aborted) onAbort();
-    else signal.addEventListener('abort', onAbort, { once: true });
+  return abortable(work, signal).catch((error: unknown) => {
+    throw isAbortOf(error, signal) ? abortReason(signal) : error;
   });
 }

@@ -15,7 +15,7 @@ export type { Reducer, ReducerEntry, ReducerMap } from './reducer';
 export { on, reducer } from './reducer';
 export type { Effect, EffectContext, EffectEntry, EffectMap } from './effect';
 export { effect, handle } from './effect';
-export { abortable } from './abortable';
+export { abortable, isAbortOf } from './abortable';
 export type { ComputedOptions, Connector, FieldOptions } from './connector';
 export { computed, field, identity } from './connector';
 export type {
