@@ -45,4 +45,16 @@ describe('payment terms row', () => {
     expect(field).toHaveValue('');
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('saves a stored month past the last row as the row the wheel shows', async () => {
+    const user = userEvent.setup();
+    renderForm(moduleOf({ ...terms, content: { depositMonth: 1, paymentMonth: 15 } }));
+    const field = screen.getByRole('textbox', { name: '付款方式' });
+    await user.click(field);
+    expect([wheelStandsOn('押'), wheelStandsOn('付')]).toEqual(['1', '11']);
+    await user.click(sheetButton('确定'));
+    expect(field).toHaveValue('押1付11');
+    const { upload } = await save(user);
+    expect(upload).toEqual({ terms: { depositMonth: 1, paymentMonth: 11 } });
+  });
 });

@@ -54,7 +54,15 @@ describe('month sheet', () => {
     ],
     [
       { depositMonth: -1, paymentMonth: 20 },
-      { depositMonth: -1, paymentMonth: 20 },
+      { depositMonth: -1, paymentMonth: 11 },
+    ],
+    [
+      { depositMonth: 1, paymentMonth: 15 },
+      { depositMonth: 1, paymentMonth: 11 },
+    ],
+    [
+      { depositMonth: 12, paymentMonth: 11 },
+      { depositMonth: 11, paymentMonth: 11 },
     ],
     [undefined, { depositMonth: 0, paymentMonth: 0 }],
   ])('opens %j on the pending months %j', (content, pending) => {
