@@ -103,6 +103,51 @@ describe('start-up', () => {
     ).toBe(true);
   });
 
+  it('shows the launch screen when a frame comes before the first commit and the host answers at once', async () => {
+    const app = await loadApp();
+    const builder = app.startHouseApp();
+    // A frame and the host's microtask answer, all before React has mounted the manager.
+    await act(async () => {
+      frames.pumpFrame();
+      await settle();
+    });
+    const view = render(<app.HouseApp containerBuilder={builder} />);
+    await firstFrames();
+    expect(await within(view.container).findByText('Vantle Page')).toBeInTheDocument();
+    const sent = host.log.filter(
+      (m) =>
+        m.direction === 'toHost' &&
+        m.message?.type === 'call' &&
+        m.message.method === 'pageOnStart',
+    );
+    expect(sent).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('serves container calls and a back press that came before the manager, in order', async () => {
+    const app = await loadApp();
+    host.setLaunch(null);
+    const builder = app.startHouseApp();
+    const container = { pageName: 'vantlePage', uniqueId: 'early', params: {} };
+    await host.invoke('vantle_boost', 'didInitPageContainer', container);
+    await host.invoke('vantle_boost', 'willShowPageContainer', container);
+    await host.invoke('vantle_boost', 'didShowPageContainer', container);
+    await host.invoke('vantle_boost', '__event__', {
+      name: 'lifecycle',
+      arguments: { type: 'backPressedCallback', uniqueId: 'early' },
+    });
+    const view = render(<app.HouseApp containerBuilder={builder} />);
+    await firstFrames();
+    // The back press found its container: it was served after the calls that made it.
+    const closes = host.log.flatMap((m) =>
+      m.direction === 'toHost' && m.message?.type === 'call' && m.message.method === 'closePage'
+        ? [(m.message.args as { uniqueId?: unknown }).uniqueId]
+        : [],
+    );
+    expect(closes).toEqual(['early']);
+    view.unmount();
+  });
+
   it('starts once however often it is called', async () => {
     const app = await loadApp();
     expect(app.startHouseApp()).toBe(app.startHouseApp());

@@ -39,6 +39,26 @@ export type ManagerElementFactory<E> = (
 /** Takes the application's navigation stack descriptor and returns what the application renders. */
 export type ContainerBuilder<E> = (appNavigator: AppNavigator) => E;
 
+/**
+ * Holds the one container manager. Setting it is the manager's mount: the layer serves what
+ * waited for it.
+ */
+export class ContainerManagerKey {
+  private state: ContainerManagerState | null = null;
+
+  constructor(private readonly mounted: () => void) {}
+
+  get currentState(): ContainerManagerState | null {
+    return this.state;
+  }
+
+  set currentState(state: ContainerManagerState | null) {
+    const wasEmpty = this.state === null;
+    this.state = state;
+    if (state && wasEmpty) this.mounted();
+  }
+}
+
 /** The caller's extras of a close; the close sends a copy with "params" and "animated". */
 export type CloseExts = Record<string, unknown>;
 
@@ -78,13 +98,12 @@ export class VantleBoost implements ContainerManagerHost {
     };
   }
 
-  readonly containerManagerKey: { currentState: ContainerManagerState | null } = {
-    currentState: null,
-  };
+  readonly containerManagerKey = new ContainerManagerKey(() => this.onManagerMounted());
   readonly observersHolder = new ObserversHolder();
   readonly channel = new BoostChannel();
   readonly coordinator: ContainerCoordinator;
   private pageStartAsked = false;
+  private pageStartSent = false;
   /**
    * The "closePage" calls in flight or answered yes, by unique id: one per container until
    * the host refuses it or removes the container.
@@ -127,18 +146,31 @@ export class VantleBoost implements ContainerManagerHost {
   }
 
   /**
-   * After the first frame, asks the host which container to show first. Once: an application
-   * that builds again (and calls `init` again) must not ask a second time.
+   * Asks the host which container to show first, at the end of the frame after the manager's
+   * first commit: a reply in a microtask must find the manager. Once: an application that
+   * builds again (and calls `init` again) must not ask a second time.
    */
   onPageStart(): void {
     if (this.pageStartAsked) return;
     this.pageStartAsked = true;
+    if (this.containerManager) this.sendPageStart();
+  }
+
+  private sendPageStart(): void {
+    if (this.pageStartSent) return;
+    this.pageStartSent = true;
     frameScheduler().addPostFrameCallback(() => {
       this.channel.invokeMethod('pageOnStart').then(
         (reply) => this.onPageStartReply(reply),
         (error: unknown) => logBoost('"pageOnStart" failed; staying on "default"', error),
       );
     });
+  }
+
+  /** The manager has committed: what the host sent before is served, then the start is asked. */
+  private onManagerMounted(): void {
+    this.coordinator.serveEarlyCalls();
+    if (this.pageStartAsked) this.sendPageStart();
   }
 
   registerPageBuilders(table: ReadonlyMap<string, BoostPageBuilder>): void {

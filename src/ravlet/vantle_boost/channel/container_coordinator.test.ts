@@ -178,11 +178,22 @@ describe('lifecycle events', () => {
 });
 
 describe('before the manager exists', () => {
-  it('accepts container calls and does nothing with them', async () => {
-    VantleBoost.singleton.containerManagerKey.currentState = null;
+  it('answers container calls at once and serves them in order once the manager comes', async () => {
+    const key = VantleBoost.singleton.containerManagerKey;
+    key.currentState = null;
     await expect(host.send('didShowPageContainer', containerArgs('b'))).resolves.toBeNull();
     await expect(host.send('willDeallocPageContainer', containerArgs('a'))).resolves.toBeNull();
     await expect(host.lifecycle({ type: 'foreground' })).resolves.toBeNull();
     expect(stackOf(manager)).toEqual({ shown: 'a', hidden: ['default'] });
+    key.currentState = manager;
+    expect(stackOf(manager)).toEqual({ shown: 'b', hidden: ['default'] });
+  });
+
+  it('still refuses a malformed call or the removal of "default" at once', async () => {
+    VantleBoost.singleton.containerManagerKey.currentState = null;
+    await expect(host.send('didShowPageContainer', { uniqueId: 'b' })).rejects.toThrow(/pageName/);
+    await expect(
+      host.send('willDeallocPageContainer', containerArgs('default', 'default')),
+    ).rejects.toThrow(/default/);
   });
 });

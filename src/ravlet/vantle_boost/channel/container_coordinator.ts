@@ -13,6 +13,7 @@ import {
   type BoostPageBuilder,
   type ContainerStack,
 } from '../types';
+import { logBoost } from '../log';
 import type { BoostChannel } from './boost_channel';
 
 /** What the coordinator needs of the container layer's process-wide object. */
@@ -39,6 +40,12 @@ export class ContainerCoordinator {
   }
 
   private readonly pageBuilders = new Map<string, BoostPageBuilder>();
+  /**
+   * Host calls and events that came before the manager existed, in their order. The host may
+   * answer "pageOnStart" or send a lifecycle call before the first commit; dropping those
+   * would leave the launch screen unshown or a back press unheard.
+   */
+  private readonly early: (() => void)[] = [];
 
   constructor(
     channel: BoostChannel,
@@ -70,71 +77,94 @@ export class ContainerCoordinator {
     for (const observer of this.host.lifeCycleObservers()) observer(lifecycle, settings);
   }
 
+  /** The manager exists now: serves what the host sent before it, oldest first. */
+  serveEarlyCalls(): void {
+    for (const run of this.early.splice(0)) {
+      try {
+        run();
+      } catch (error) {
+        // Answered long ago: the failure can only be logged.
+        logBoost('a container call that came before the container manager failed', error);
+      }
+    }
+  }
+
+  /** Runs at once when the manager exists, else once it does. */
+  private serve(run: () => void): void {
+    if (this.host.containerManager && this.early.length === 0) run();
+    else this.early.push(run);
+  }
+
   _onMethodCall(call: MethodCall): Promise<null> {
     // Read first, for every method: a malformed call fails before anything changes.
     const { pageName, params, uniqueId } = readContainerArgs(call.method, call.args);
     const settings = (): BoostContainerSettings =>
       this._createContainerSettings(pageName, params, uniqueId);
-    const manager = this.host.containerManager;
-    switch (call.method) {
-      case 'didInitPageContainer':
-        this.performContainerLifeCycle(settings(), ContainerLifeCycle.Init);
-        break;
-      case 'willShowPageContainer':
-        if (manager && !manager.containsContainer(uniqueId)) manager.pushContainer(settings());
-        break;
-      case 'didShowPageContainer':
-        this.nativeContainerDidShow(pageName, params, uniqueId);
-        break;
-      case 'willDisappearPageContainer':
-        this.performContainerLifeCycle(settings(), ContainerLifeCycle.WillDisappear);
-        break;
-      case 'didDisappearPageContainer':
-        this.performContainerLifeCycle(settings(), ContainerLifeCycle.Disappear);
-        break;
-      case 'willDeallocPageContainer':
-        // Without "default" the last container could never leave, and would stay in sight
-        // after its own removal.
-        if (uniqueId === DEFAULT_CONTAINER_ID) {
-          throw new Error('the container "default" cannot be removed');
-        }
-        try {
-          this.performContainerLifeCycle(settings(), ContainerLifeCycle.Destroy);
-        } catch {
-          // An observer's failure must not keep the container alive.
-        }
-        manager?.remove(uniqueId);
-        break;
-      default:
-        // "onNativePageResult" and anything else: accepted, nothing to do.
-        break;
+    // Without "default" the last container could never leave, and would stay in sight after
+    // its own removal.
+    if (call.method === 'willDeallocPageContainer' && uniqueId === DEFAULT_CONTAINER_ID) {
+      throw new Error('the container "default" cannot be removed');
     }
+    this.serve(() => {
+      const manager = this.host.containerManager;
+      switch (call.method) {
+        case 'didInitPageContainer':
+          this.performContainerLifeCycle(settings(), ContainerLifeCycle.Init);
+          break;
+        case 'willShowPageContainer':
+          if (manager && !manager.containsContainer(uniqueId)) manager.pushContainer(settings());
+          break;
+        case 'didShowPageContainer':
+          this.nativeContainerDidShow(pageName, params, uniqueId);
+          break;
+        case 'willDisappearPageContainer':
+          this.performContainerLifeCycle(settings(), ContainerLifeCycle.WillDisappear);
+          break;
+        case 'didDisappearPageContainer':
+          this.performContainerLifeCycle(settings(), ContainerLifeCycle.Disappear);
+          break;
+        case 'willDeallocPageContainer':
+          try {
+            this.performContainerLifeCycle(settings(), ContainerLifeCycle.Destroy);
+          } catch {
+            // An observer's failure must not keep the container alive.
+          }
+          manager?.remove(uniqueId);
+          break;
+        default:
+          // "onNativePageResult" and anything else: accepted, nothing to do.
+          break;
+      }
+    });
     return Promise.resolve(null);
   }
 
   _onChannelEvent(args: HostMap | null): Promise<null> {
     if (args === null) return Promise.resolve(null);
-    const manager = this.host.containerManager;
-    switch (args['type']) {
-      case 'backPressedCallback': {
-        const uniqueId = args['uniqueId'];
-        if (typeof uniqueId === 'string') manager?.containerStateOf(uniqueId)?.performBackPressed();
-        break;
+    this.serve(() => {
+      const manager = this.host.containerManager;
+      switch (args['type']) {
+        case 'backPressedCallback': {
+          const uniqueId = args['uniqueId'];
+          if (typeof uniqueId === 'string')
+            manager?.containerStateOf(uniqueId)?.performBackPressed();
+          break;
+        }
+        case 'foreground':
+          manager?.setForeground();
+          break;
+        case 'background':
+          manager?.setBackground();
+          break;
+        case 'scheduleFrame': {
+          frameScheduler().scheduleForcedFrame();
+          setTimeout(() => frameScheduler().scheduleFrame(), SECOND_FRAME_DELAY_MS);
+          break;
+        }
+        default:
+          break;
       }
-      case 'foreground':
-        manager?.setForeground();
-        break;
-      case 'background':
-        manager?.setBackground();
-        break;
-      case 'scheduleFrame': {
-        frameScheduler().scheduleForcedFrame();
-        setTimeout(() => frameScheduler().scheduleFrame(), SECOND_FRAME_DELAY_MS);
-        break;
-      }
-      default:
-        break;
-    }
+    });
     return Promise.resolve(null);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator } from '../../../platform/navigator';
 import { VantleBoost } from '../vantle_boost';
 import type { PostPushRoute } from './boost_container';
@@ -19,22 +19,21 @@ export function BoostContainerManager({
   initNavigator,
   postPushRoute,
 }: BoostContainerManagerProps): ReactNode {
-  const [state] = useState(() => {
-    const boost = VantleBoost.singleton;
-    const created = new ContainerManagerState(boost, initNavigator, postPushRoute);
-    boost.containerManagerKey.currentState = created;
-    created.initState();
-    return created;
-  });
-  const [overlay] = useState(() => state.build());
-  useEffect(
-    () => () => {
-      state.dispose();
-      const key = VantleBoost.singleton.containerManagerKey;
-      if (key.currentState === state) key.currentState = null;
-    },
-    [state],
+  const [state] = useState(
+    () => new ContainerManagerState(VantleBoost.singleton, initNavigator, postPushRoute),
   );
+  const [overlay] = useState(() => state.build());
+  // The manager is the layer's from its first commit: host calls that came earlier are served
+  // then, and "pageOnStart" goes out after it.
+  useLayoutEffect(() => {
+    const key = VantleBoost.singleton.containerManagerKey;
+    key.currentState = state;
+    state.initState();
+    return () => {
+      state.dispose();
+      if (key.currentState === state) key.currentState = null;
+    };
+  }, [state]);
   const snapshot = useSyncExternalStore(
     (listener) => overlay.subscribe(listener),
     () => overlay.snapshot,
