@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, ok, type FakeReply, type SeenRequest } from '../http/testing';
+import { fakeService, failed, ok, reply, type FakeReply, type SeenRequest } from '../http/testing';
 import { createStore, detachedElementContext } from '../platform/page_state';
 import { openSimulatedLine, settle } from '../test/host_line';
 import { HouseManageListPageActionCreator } from './action';
@@ -140,4 +140,34 @@ describe('the listing list under the fetch guard', () => {
     expect(store.getState()).toMatchObject({ isLoadingError: true, pageIndex: 1, lastPage: true });
     expect(store.getState().filterList).toBeUndefined();
   });
+
+  it.each<[string, FakeReply]>([
+    ['an HTTP 500', reply('', 500)],
+    ['status 1', failed()],
+    ['a body that is not JSON', reply('<html>busy</html>', 200, { 'content-type': 'text/html' })],
+    ['a member of the wrong kind', ok({ getListInfo: { infoList: 'rows', pageIndex: '1' } })],
+  ])(
+    'a pull-up taken during a refresh that fails with %s leaves no stuck footer after the retry',
+    async (_label, failure) => {
+      const store = await shownList();
+      const controller = store.getState().refreshController;
+      controller.beginRefresh();
+      store.dispatch(HouseManageListPageActionCreator.onRefresh());
+      // The pull-up while page 1 is asked again: the guard sends no load-more.
+      expect(controller.beginLoading()).toBe(true);
+      store.dispatch(HouseManageListPageActionCreator.onLoadMore());
+      await answer(1, failure);
+      expect(pending).toHaveLength(2);
+      expect(store.getState().isLoadingError).toBe(true);
+      store.dispatch(HouseManageListPageActionCreator.onRetry());
+      await answer(2, page(['a', 'b']));
+      expect(controller.footerStatus).toBe('idle');
+      expect(controller.beginLoading()).toBe(true);
+      store.dispatch(HouseManageListPageActionCreator.onLoadMore());
+      await answer(3, page(['c'], true, '2'));
+      expect(pending[3]!.request.params['page']).toBe('2');
+      expect(rows(store.getState())).toEqual(['a', 'b', 'c']);
+      expect(controller.footerStatus).toBe('noMore');
+    },
+  );
 });

@@ -26,6 +26,8 @@ export interface CluesRoad {
   /** The module containers on the host's stack, bottom first, as page names. */
   stack(): string[];
   run(): Promise<void>;
+  /** Taps a button (by its name) and lets everything it starts run. */
+  tap(name: string, inside?: HTMLElement): Promise<void>;
   requestsTo(path: string): SeenRequest[];
   toasts(): string[];
   /** The "tel:" links the host got. */

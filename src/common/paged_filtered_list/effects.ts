@@ -65,6 +65,7 @@ export function pagedListEffects<R, S extends PagedFilteredListState<R>>(
     if (failed && trigger === 'refresh') controller.refreshFailed();
     ctx.dispatch(restart ? actions.reload(fetched) : actions.add(fetched));
     if (trigger !== 'init') loadMoreComplete(fetched, controller);
+    if (restart && !failed) controller.followFirstPage(fetched.lastPage === true);
     ticket.end({ failed, ended: fetched.lastPage === true });
   }
 

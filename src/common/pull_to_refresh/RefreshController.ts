@@ -81,6 +81,18 @@ export class RefreshController implements RefreshEnds {
     this.endLoad('idle');
   }
 
+  /**
+   * A first page came in by a refresh, a retry or a filter change: the pull-up follows that
+   * page, whatever it showed before. A pull-up taken while an earlier refresh ran, and ended
+   * by that refresh's failure, would otherwise stop the list on "加载中" for good.
+   */
+  followFirstPage(ended: boolean): void {
+    const next: FooterStatus = ended ? 'noMore' : 'idle';
+    if (this.footer === next) return;
+    this.footer = next;
+    this.changed();
+  }
+
   dispose(): void {
     this.clearTimer();
     this.listeners.clear();

@@ -47,6 +47,7 @@ async function fetchInto(kind: FetchKind, ctx: Ctx): Promise<void> {
     restart ? CluesAdapterActionCreator.reload(fetched) : CluesAdapterActionCreator.add(fetched),
   );
   if (kind !== 'init') loadMoreComplete(fetched, controller);
+  if (restart && !failed) controller.followFirstPage(fetched.lastPage);
   ticket.end({ failed, ended: fetched.lastPage });
 }
 
