@@ -101,4 +101,34 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('pick'));
     await expect(result).resolves.toBe('picked');
   });
+
+  it('for the double-tap window after a modal comes or goes, one catch over the stack takes the taps', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setUp();
+      expect(screen.queryByTestId('tap-catch')).toBeNull();
+      act(() => void nav.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+      expect(screen.getByTestId('tap-catch')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('tap-catch')).toBeNull();
+
+      const beneath = vi.fn();
+      document.body.addEventListener('click', beneath);
+      act(() => nav.pop());
+      const tapCatch = screen.getByTestId('tap-catch');
+      // A press begun on the catch keeps it past the window, until that tap's click.
+      fireEvent.pointerDown(tapCatch);
+      act(() => void vi.advanceTimersByTime(400));
+      fireEvent.click(tapCatch);
+      document.body.removeEventListener('click', beneath);
+      expect(beneath).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('tap-catch')).toBeNull();
+
+      // A page route moves nothing under a modal's finger: no catch.
+      act(() => void nav.push({ kind: 'page', render: () => <p>second page</p> }));
+      expect(screen.queryByTestId('tap-catch')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

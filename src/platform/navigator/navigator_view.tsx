@@ -1,4 +1,14 @@
-import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { TapCatch, TapWindow } from '../gesture';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
 import { ScreenBoundary } from './screen_boundary';
 
@@ -94,9 +104,12 @@ export function NavigatorView({
     () => navigator.routes,
   );
   let lastPage = 0;
+  const modals: number[] = [];
   routes.forEach((entry, index) => {
     if (entry.route.kind === 'page') lastPage = index;
+    else modals.push(entry.id);
   });
+  const tapWindow = useModalTapWindow(modals.join(','));
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {routes.map((entry, index) => (
@@ -108,8 +121,27 @@ export function NavigatorView({
           {...(index === 0 ? { generation } : {})}
         />
       ))}
+      <TapCatch tapWindow={tapWindow} />
     </div>
   );
+}
+
+/**
+ * A dialog, sheet or drawer that comes or goes at a tap moves what lies under the finger, so
+ * the second tap of a double tap would act on the next modal's barrier or on the screen
+ * beneath. For the double-tap window after any modal route is pushed or removed, one catch
+ * drawn over the whole stack takes the taps.
+ */
+function useModalTapWindow(modals: string): TapWindow {
+  const [tapWindow] = useState(() => new TapWindow());
+  const seen = useRef(modals);
+  useLayoutEffect(() => {
+    if (seen.current === modals) return;
+    seen.current = modals;
+    tapWindow.arm();
+  }, [modals, tapWindow]);
+  useEffect(() => () => tapWindow.dispose(), [tapWindow]);
+  return tapWindow;
 }
 
 function routeNameOf(entry: RouteEntry, rootName: string | undefined): string {

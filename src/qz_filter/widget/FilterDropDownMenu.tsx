@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
+import { TapWindow, useTapWindow } from '../../platform/gesture';
 import type { FilterController } from '../model/FilterController';
 import type { FilterItemBean } from '../model/FilterItemBean';
 import { choiceKeys, clearBelow, dropDownColumns, dropDownHeight } from '../model/selection';
@@ -12,6 +13,8 @@ export interface FilterDropDownMenuProps {
   readonly menu: FilterItemBean | undefined;
   readonly controller: FilterController;
   readonly style?: FilterDropItemStyle;
+  /** The closed menu's mask took a tap in the double-tap window (it reached nothing beneath). */
+  readonly onCaughtTap?: () => void;
 }
 
 function sizesOf(style: FilterDropItemStyle) {
@@ -30,11 +33,17 @@ export function FilterDropDownMenu({
   menu,
   controller,
   style = filterDropItemStyle,
+  onCaughtTap,
 }: FilterDropDownMenuProps): ReactElement {
   // The height follows the controller only; choosing within the box keeps it.
   const [height, setHeight] = useState(0);
   const [open, setOpen] = useState(controller.isShow);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tapWindow = useCloseTapWindow(open);
+  const catching = useTapWindow(tapWindow);
+  const caught = useRef(onCaughtTap);
+  caught.current = onCaughtTap;
+  useEffect(() => tapWindow.onTook(() => caught.current?.()), [tapWindow]);
 
   useEffect(
     () =>
@@ -64,7 +73,7 @@ export function FilterDropDownMenu({
       data-testid="filter-drop-down"
       style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      {open && (
+      {open ? (
         <div
           data-testid="filter-mask"
           onClick={() => controller.hide()}
@@ -75,7 +84,20 @@ export function FilterDropDownMenu({
             pointerEvents: 'auto',
           }}
         />
-      )}
+      ) : catching ? (
+        // The mask stays, unseen, for the double-tap window after the menu closed, so the
+        // second tap on a leaf does not open the row that now lies under it.
+        <div
+          data-testid="filter-tap-catch"
+          onPointerDown={() => tapWindow.press()}
+          onPointerCancel={() => tapWindow.took()}
+          onClick={(event) => {
+            event.stopPropagation();
+            tapWindow.took();
+          }}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+        />
+      ) : null}
       <div
         data-testid="filter-drop-box"
         style={{
@@ -102,6 +124,18 @@ export function FilterDropDownMenu({
       </div>
     </div>
   );
+}
+
+/** The window opens each time the menu closes. */
+function useCloseTapWindow(open: boolean): TapWindow {
+  const [tapWindow] = useState(() => new TapWindow());
+  const wasOpen = useRef(open);
+  useLayoutEffect(() => {
+    if (wasOpen.current && !open) tapWindow.arm();
+    wasOpen.current = open;
+  }, [open, tapWindow]);
+  useEffect(() => () => tapWindow.dispose(), [tapWindow]);
+  return tapWindow;
 }
 
 interface DropDownListProps {

@@ -1,0 +1,8 @@
+export { DOUBLE_TAP_WINDOW_MS, TapWindow } from './tap_window';
+export { TapCatch, useTapWindow, type TapCatchProps } from './tap_catch';
+export {
+  LONG_PRESS_MS,
+  releaseAfterHold,
+  swallowReleaseClick,
+  type HoldHandlers,
+} from './release_click';

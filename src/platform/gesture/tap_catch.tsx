@@ -1,0 +1,43 @@
+import { useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
+import type { TapWindow } from './tap_window';
+import './tap_catch.css';
+
+/** True while the window's catch takes taps. */
+export function useTapWindow(tapWindow: TapWindow): boolean {
+  return useSyncExternalStore(
+    (listener) => tapWindow.subscribe(listener),
+    () => tapWindow.catching,
+  );
+}
+
+export interface TapCatchProps {
+  readonly tapWindow: TapWindow;
+  /** Extra class of the catch (its place and layer where the default does not fit). */
+  readonly className?: string;
+}
+
+/** The transparent layer that takes every tap while its window is open; drawn last. */
+export function TapCatch({ tapWindow, className }: TapCatchProps): ReactNode {
+  const catching = useTapWindow(tapWindow);
+  if (!catching) return null;
+  const stop = (event: SyntheticEvent): void => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      className={className ? `brevant-tap-catch ${className}` : 'brevant-tap-catch'}
+      data-testid="tap-catch"
+      aria-hidden="true"
+      onPointerDown={(event) => {
+        event.stopPropagation();
+        tapWindow.press();
+      }}
+      onPointerCancel={() => tapWindow.took()}
+      onClick={(event) => {
+        stop(event);
+        tapWindow.took();
+      }}
+    />
+  );
+}
