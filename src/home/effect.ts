@@ -46,9 +46,8 @@ async function _onRefresh(ctx: Ctx, initial: boolean): Promise<void> {
 
 export function buildEffect(): EffectMap<HomeState> {
   return effect<HomeState>(
-    handle(Lifecycle.init, (_payload, ctx) => {
-      void _onRefresh(ctx, true);
-    }),
+    // The promise goes back to the store, which ignores an end by the page's own abort.
+    handle(Lifecycle.init, (_payload, ctx) => _onRefresh(ctx, true)),
     handle(HomeAction.onRefresh, (_payload, ctx) => _onRefresh(ctx, false)),
     handle(Lifecycle.dispose, (_payload, ctx) => ctx.state.refreshController.dispose()),
   );

@@ -26,16 +26,17 @@ async function _refreshGetData(ctx: Ctx): Promise<void> {
   ctx.dispatch(BuildingBookActionCreator.reload(loaded));
 }
 
-function _init(_: void, ctx: Ctx): void {
+// The load's promise goes back to the store, which ignores an end by the page's own abort.
+function _init(_: void, ctx: Ctx): Promise<void> {
   ctx.dispatch(BuildingBookActionCreator.onLoading());
   renewPageSlidableController();
   void ShareUtil.qz_registerWechat();
-  void _refreshGetData(ctx);
+  return _refreshGetData(ctx);
 }
 
-function _onRetry(_: void, ctx: Ctx): void {
+function _onRetry(_: void, ctx: Ctx): Promise<void> {
   ctx.dispatch(BuildingBookActionCreator.onLoading());
-  void _refreshGetData(ctx);
+  return _refreshGetData(ctx);
 }
 
 /** A failing check is logged and counts as not installed: the poster is still offered. */
