@@ -175,6 +175,106 @@ describe('opening and closing module containers', () => {
   });
 });
 
+describe('opens whose opener has gone', () => {
+  const launch = { name: 'homePage', uniqueId: 'home' };
+
+  /** home opens B, then B (now on top) opens C, with or without clearing the stack. */
+  async function chain(urlParams: HostValue = null) {
+    const line = setup({ launch });
+    await line.module.invoke('vantle_boost', 'pageOnStart');
+    const heard: Record<string, HostValue | undefined> = {};
+    void open(line.module, moduleLink({ container_name: 'detailPage' })).then(
+      (r) => (heard['ofB'] = r),
+    );
+    await line.host.idle();
+    const b = line.host.topContainer!.uniqueId;
+    void open(line.module, moduleLink({ container_name: 'aboutPage' }), urlParams).then(
+      (r) => (heard['ofC'] = r),
+    );
+    await line.host.idle();
+    const c = line.host.topContainer!.uniqueId;
+    line.calls.length = 0;
+    return { ...line, heard, b, c };
+  }
+
+  it('answers null to every open whose opener a clearing open dropped', async () => {
+    const { host, heard, c } = await chain({ clearStack: true });
+    expect(heard).toEqual({ ofB: null, ofC: null });
+    expect(host.stack).toMatchObject([{ uniqueId: c }]);
+  });
+
+  it('closing a hidden container deallocates it alone; its own open hears it, the one it made hears null', async () => {
+    const { host, module, calls, heard, b, c } = await chain();
+    await close(module, b, { done: 1 });
+    await host.idle();
+    expect(calls).toEqual([`willDeallocPageContainer ${b}`]);
+    expect(heard).toEqual({ ofB: { done: 1 }, ofC: null });
+    expect(host.stack.map((e) => e.kind === 'container' && e.uniqueId)).toEqual(['home', c]);
+  });
+});
+
+describe('a new page over the host’s stack', () => {
+  const launch = { name: 'homePage', params: { protocol: '{}' }, uniqueId: 'home' };
+
+  it.each([
+    ['the host is told the page went', true],
+    ['the host learns it from the second "pageOnStart"', false],
+  ])('%s: the bottom container answers, the others open again in order', async (_how, told) => {
+    const { host, module, calls } = setup({ launch });
+    await module.invoke('vantle_boost', 'pageOnStart');
+    let oldReply: HostValue | undefined;
+    void open(module, moduleLink({ container_name: 'detailPage' })).then((r) => (oldReply = r));
+    await host.idle();
+    void open(module, moduleLink({ container_name: 'aboutPage' }));
+    await host.idle();
+    const [, middle, top] = host.stack.map((e) => (e.kind === 'container' ? e.uniqueId : ''));
+    calls.length = 0;
+
+    if (told) host.pageGone();
+    await expect(module.invoke('vantle_boost', 'pageOnStart')).resolves.toEqual({
+      name: 'homePage',
+      params: { protocol: '{}' },
+      uniqueId: 'home',
+    });
+    await host.idle();
+    expect(calls).toEqual(
+      [middle, top].flatMap((id) => [
+        `didInitPageContainer ${id}`,
+        `willShowPageContainer ${id}`,
+        `didShowPageContainer ${id}`,
+      ]),
+    );
+
+    // The old page's open is dropped: closing what it opened sends the module no reply.
+    const sent = host.log.length;
+    await close(module, top!);
+    await close(module, middle!, { late: true });
+    await host.idle();
+    const replies = host.log
+      .slice(sent)
+      .filter((m) => m.direction === 'toModule' && m.message?.type === 'reply');
+    expect(replies).toHaveLength(2); // the two "closePage" answers, nothing more
+    expect(oldReply).toBeUndefined();
+  });
+
+  it('fails the host’s calls still waiting on the old page, without calling them module errors', async () => {
+    const { host, module } = setup({ launch });
+    module.setMethodCallHandler('ravlet_channel', () => new Promise(() => {}));
+    await module.invoke('vantle_boost', 'pageOnStart');
+    const waiting = host.requestData('demo');
+    host.pageGone();
+    await expect(waiting).rejects.toMatchObject({ code: 'page_gone' });
+    expect(host.moduleErrors).toEqual([]);
+  });
+
+  it('answers null when the host holds no container of the module', async () => {
+    const { host, module } = setup();
+    await module.invoke('vantle_boost', 'pageOnStart');
+    host.pageGone();
+    await expect(module.invoke('vantle_boost', 'pageOnStart')).resolves.toBeNull();
+  });
+});
+
 describe('host screens and unknown links', () => {
   it('pushes a host screen that the test closes, with lifecycle calls for the container under it', async () => {
     const { host, module, calls } = setup({ launch: { name: 'mediaEditPage', uniqueId: 'media' } });

@@ -12,6 +12,9 @@ import { Emitter } from '../emitter';
 import { loggingTransport, type LoggedMessage } from '../message_log';
 import type { SimulatedHostEvents } from './types';
 
+/** The error code of a host call whose page went away before it answered. */
+export const PAGE_GONE = 'page_gone';
+
 export function argsMap(args: HostValue, method: string): HostMap {
   if (!isHostMap(args))
     throw new PlatformException('bad_arguments', `${method}: the arguments must be a map`);
@@ -34,6 +37,8 @@ export class HostLine {
   private readonly overrides = new Map<string, Answer>();
   private readonly inflight = new Set<Promise<unknown>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Fails each call to the module still waiting for its reply. */
+  private readonly abandon = new Set<(error: Error) => void>();
   private counter = 1;
 
   constructor(transport: HostTransport) {
@@ -68,7 +73,20 @@ export class HostLine {
   }
 
   invoke(channel: string, method: string, args: unknown = null): Promise<HostValue> {
-    return this.track(channel, method, this.endpoint.invoke(channel, method, args));
+    let fail: (error: Error) => void = () => {};
+    const gone = new Promise<never>((_resolve, reject) => (fail = reject));
+    this.abandon.add(fail);
+    const call = Promise.race([this.endpoint.invoke(channel, method, args), gone]).finally(() =>
+      this.abandon.delete(fail),
+    );
+    return this.track(channel, method, call);
+  }
+
+  /** The module's page is gone: the calls it was to answer fail, as no answer will come. */
+  failPendingCalls(): void {
+    const error = new PlatformException(PAGE_GONE, 'the module’s page was reloaded or lost');
+    for (const fail of [...this.abandon]) fail(error);
+    this.abandon.clear();
   }
 
   later(ms: number, run: () => void): void {
@@ -94,8 +112,11 @@ export class HostLine {
 
   private track<T>(channel: string, method: string, call: Promise<T>): Promise<T> {
     const tracked = call.catch((error: unknown) => {
-      this.moduleErrors.push({ channel, method, error });
-      this.events.emit('moduleError', { channel, method, error });
+      // A lost page refused nothing: those calls are not the module's errors.
+      if (!(error instanceof PlatformException && error.code === PAGE_GONE)) {
+        this.moduleErrors.push({ channel, method, error });
+        this.events.emit('moduleError', { channel, method, error });
+      }
       throw error;
     });
     const settled = tracked.then(

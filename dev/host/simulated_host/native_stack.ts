@@ -13,6 +13,20 @@ import type { ContainerEntry, LaunchContainer, NativeEntry } from './types';
 /** The container that the module shows when the host shows none of its own. */
 const DEFAULT_ID = 'default';
 
+/** An "openPage" reply that waits for the screen it opened to close. */
+interface PendingOpen {
+  readonly resolve: (result: HostValue) => void;
+  /**
+   * The entry on top when the module asked (the call names no opener); null for the host's
+   * own opens, which no entry made.
+   */
+  readonly opener: string | null;
+}
+
+function entryId(entry: NativeEntry): string {
+  return entry.kind === 'container' ? entry.uniqueId : entry.id;
+}
+
 function lifecycleArgs(entry: ContainerEntry): HostMap {
   const args: Record<string, HostValue> = { pageName: entry.pageName, uniqueId: entry.uniqueId };
   if (entry.params) args['params'] = entry.params;
@@ -32,8 +46,12 @@ export class NativeStack {
 
   private entries: NativeEntry[] = [];
   /** The pending "openPage" replies, by the id of the entry each open created. */
-  private readonly pendingOpens = new Map<string, (result: HostValue) => void>();
+  private readonly pendingOpens = new Map<string, PendingOpen>();
   private markStarted: () => void = () => {};
+  /** How many times the module has sent "pageOnStart" (once per load of its page). */
+  private starts = 0;
+  /** The page was lost after it started; the next "pageOnStart" comes from a new one. */
+  private pageLost = false;
 
   constructor(
     private readonly line: HostLine,
@@ -90,7 +108,7 @@ export class NativeStack {
       url: null,
     };
     const closed = new Promise<HostValue>((resolve) =>
-      this.pendingOpens.set(entry.uniqueId, resolve),
+      this.pendingOpens.set(entry.uniqueId, { resolve, opener: null }),
     );
     this.push(entry, false);
     return { entry, closed };
@@ -136,7 +154,30 @@ export class NativeStack {
     }
   }
 
+  /**
+   * The module's page went away (a reload, a dead render process). Its ids start over in the
+   * next page, so an answer to one of its calls would settle a new call of the same id: the
+   * "openPage" calls it was waiting on are dropped unanswered, and the host's own calls to it
+   * fail. The stack stays; the next "pageOnStart" shows it again.
+   */
+  pageGone(): void {
+    if (this.starts === 0) return;
+    for (const [id, pending] of [...this.pendingOpens]) {
+      if (pending.opener !== null) this.pendingOpens.delete(id);
+    }
+    this.line.failPendingCalls();
+    this.shownByModule = null;
+    this.pageLost = true;
+  }
+
   private onPageOnStart(): HostValue {
+    // A second start without word of the loss: the page was reloaded all the same.
+    if (this.starts > 0 && !this.pageLost) this.pageGone();
+    this.starts += 1;
+    if (this.pageLost) {
+      this.pageLost = false;
+      return this.restart();
+    }
     const launch = this.launch;
     if (
       launch &&
@@ -156,6 +197,29 @@ export class NativeStack {
     this.line.events.emit('started', null);
     return launch
       ? { name: launch.name, params: launch.params ?? {}, uniqueId: launch.uniqueId }
+      : null;
+  }
+
+  /**
+   * A new page starts over the stack the host still holds: "pageOnStart" is answered with the
+   * bottom container, and each container above it gets the ordinary open sequence after the
+   * reply, bottom to top, so that the top one is shown last.
+   */
+  private restart(): HostValue {
+    const containers = this.entries.filter((e): e is ContainerEntry => e.kind === 'container');
+    const [bottom, ...above] = containers;
+    this.line.later(0, () => {
+      for (const entry of above) {
+        if (!this.entries.includes(entry)) continue;
+        this.lifecycle('didInitPageContainer', entry);
+        this.lifecycle('willShowPageContainer', entry);
+        this.lifecycle('didShowPageContainer', entry);
+      }
+    });
+    this.markStarted();
+    this.line.events.emit('started', null);
+    return bottom
+      ? { name: bottom.pageName, params: bottom.params ?? {}, uniqueId: bottom.uniqueId }
       : null;
   }
 
@@ -191,9 +255,11 @@ export class NativeStack {
         };
         break;
     }
-    const id = entry.kind === 'container' ? entry.uniqueId : entry.id;
     // The reply waits until the opened screen closes; it carries that screen's result.
-    const reply = new Promise<HostValue>((resolve) => this.pendingOpens.set(id, resolve));
+    const opener = this.top ? entryId(this.top) : DEFAULT_ID;
+    const reply = new Promise<HostValue>((resolve) =>
+      this.pendingOpens.set(entryId(entry), { resolve, opener }),
+    );
     this.push(entry, clearStack);
     return reply;
   }
@@ -268,11 +334,21 @@ export class NativeStack {
     this.completeOpen(entry, null);
   }
 
+  /**
+   * The entry has left: the open that created it hears its result, and the opens it made
+   * itself hear null now, as their opener is gone (the screens they opened stay, and their
+   * close is heard by no one).
+   */
   private completeOpen(entry: NativeEntry, result: HostValue): void {
-    const id = entry.kind === 'container' ? entry.uniqueId : entry.id;
-    const resolve = this.pendingOpens.get(id);
+    const id = entryId(entry);
+    const own = this.pendingOpens.get(id);
     this.pendingOpens.delete(id);
-    resolve?.(result);
+    own?.resolve(result);
+    for (const [openedId, pending] of [...this.pendingOpens]) {
+      if (pending.opener !== id) continue;
+      this.pendingOpens.delete(openedId);
+      pending.resolve(null);
+    }
     this.line.events.emit('closed', { entry, result });
   }
 

@@ -145,6 +145,14 @@ export class SimulatedHost {
     return this.native.pressBack();
   }
 
+  /**
+   * The module's page was reloaded or its render process died: calls it left pending are
+   * dropped or failed, and its next "pageOnStart" shows the stack the host still holds.
+   */
+  pageGone(): void {
+    this.native.pageGone();
+  }
+
   foreground(): Promise<unknown> {
     return this.native.sendLifecycleEvent({ type: 'foreground' });
   }
