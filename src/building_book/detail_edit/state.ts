@@ -44,11 +44,12 @@ export class BuildingBookEditPageState {
 export function initState(params: PageParams): BuildingBookEditPageState {
   const protocol = readProtocol(params);
   const text = param.text(protocol, 'text') ?? '';
+  const controller = new TextController(text);
   return new BuildingBookEditPageState(
     text,
     orNull(param.text(protocol, 'title')),
-    new TextController(text),
-    new FocusNode(),
+    controller,
+    new FocusNode(controller),
     new DroppingThrottler(TOAST_WINDOW_MS),
   );
 }

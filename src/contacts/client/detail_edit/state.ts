@@ -86,5 +86,8 @@ export function initState(params: PageParams): ClientEditPageState {
   }
   state.nameEditController = new TextController(state.remarkName ?? '');
   state.recordEditController = new TextController(state.record ?? '');
+  // Each node puts the caret where its field's controller says when it takes the focus.
+  state.focusNodeName = new FocusNode(state.nameEditController);
+  state.focusNodeRecord = new FocusNode(state.recordEditController);
   return state;
 }
