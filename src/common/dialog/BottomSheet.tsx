@@ -16,37 +16,9 @@ export function SheetHeader({ title, header, onClose }: SheetHeaderProps): React
   // A null header is no header, as an absent one: the standard row shows.
   if (header !== undefined && header !== null) return <>{header}</>;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <h2
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          padding: '16px 10px 16px 20px',
-          color: '#333333',
-          fontSize: 15,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h2>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{
-          height: 46,
-          padding: '0 20px',
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="brevant-sheet-header">
+      <h2 className="brevant-sheet-title">{title}</h2>
+      <button type="button" aria-label="关闭" onClick={onClose} className="brevant-sheet-close">
         <img src={assetUrl('assets/images/dialog_close_icon.png')} alt="" width={26} height={26} />
       </button>
     </div>
@@ -73,16 +45,11 @@ function KeyboardAvoidingBody({
   return (
     <div
       data-testid="sheet-keyboard-padding"
-      style={{
-        // The safe area's bottom is taken up by the keyboard while it is open.
-        paddingBottom: Math.max(keyboard, bottomInset),
-        transition: 'padding-bottom 100ms',
-        maxHeight: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
+      className="brevant-sheet-keyboard"
+      // The safe area's bottom is taken up by the keyboard while it is open.
+      style={{ paddingBottom: Math.max(keyboard, bottomInset) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className="brevant-sheet-column">{children}</div>
     </div>
   );
 }
@@ -99,23 +66,7 @@ export function BottomSheetView({
 }: BottomSheetViewProps): ReactElement {
   const headerRow = <SheetHeader title={title} header={header} onClose={onClose} />;
   return (
-    <div
-      className="brevant-sheet"
-      data-testid="bottom-sheet"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        maxHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        overflow: 'hidden',
-      }}
-    >
+    <div className="brevant-sheet" data-testid="bottom-sheet">
       {avoidKeyboard ? (
         <KeyboardAvoidingBody bottomInset={bottomInset}>
           {headerRow}
@@ -123,20 +74,15 @@ export function BottomSheetView({
         </KeyboardAvoidingBody>
       ) : (
         <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            ...(height !== undefined ? { height, maxHeight: '100%' } : {}),
-          }}
+          className={
+            height !== undefined
+              ? 'brevant-sheet-column brevant-sheet-fixed'
+              : 'brevant-sheet-column'
+          }
+          style={height !== undefined ? { height } : undefined}
         >
           {headerRow}
-          {height !== undefined ? (
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {content}
-            </div>
-          ) : (
-            content
-          )}
+          {height !== undefined ? <div className="brevant-sheet-fill">{content}</div> : content}
         </div>
       )}
     </div>

@@ -44,7 +44,7 @@ describe('a keyboard-avoiding sheet', () => {
       viewport.dispatchEvent(new Event('resize'));
     });
     expect(body).toHaveStyle({ paddingBottom: '280px' });
-    expect(body.style.transition).toContain('100ms');
+    expect(body).toHaveClass('brevant-sheet-keyboard');
     expect(screen.getByRole('textbox', { name: '内容' })).toBeInTheDocument();
   });
 });

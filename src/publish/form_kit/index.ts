@@ -20,7 +20,7 @@ export type { ItemRowProps } from './rows/ItemRow';
 export { Chip, ChipFlow } from './rows/chips/ChipFlow';
 export { DetailInput } from './input/DetailInput';
 export type { DetailInputProps, InputKeyboard } from './input/DetailInput';
-export { ItemInput, reportIfEmptinessChanged } from './input/ItemInput';
+export { reportIfEmptinessChanged } from './input/report_emptiness';
 export { SheetField } from './input/SheetField';
 export { blurFocus } from './input/blurFocus';
 export { amountFormatters, overflowText } from './input/item_formatters';

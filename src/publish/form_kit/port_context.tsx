@@ -21,3 +21,8 @@ export function useFormKitPort(): FormKitPort {
   if (!port) throw new Error('a form row is shown outside a FormKitPortProvider');
   return port;
 }
+
+/** The port, where a field may also stand outside a form (a read-only pick field). */
+export function useOptionalFormKitPort(): FormKitPort | null {
+  return useContext(PortContext);
+}

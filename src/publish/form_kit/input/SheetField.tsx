@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { getDetailEditDecoration } from '../../commonModel/styles';
 import type { TextController } from '../../commonModel/TextController';
 import { DetailInput } from './DetailInput';
 
@@ -16,7 +15,7 @@ export function SheetField({ controller, hint, label, open }: SheetFieldProps): 
   return (
     <DetailInput
       controller={controller}
-      decoration={getDetailEditDecoration(hint)}
+      hint={hint}
       readOnly
       label={label}
       onTap={() => void open()}

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { commonTitleStyle } from '../../commonModel/styles';
+import type { ReactElement, ReactNode } from 'react';
+import './rows.css';
 
 export interface ItemRowProps {
   /** The item whose title and required mark the row shows. */
@@ -11,11 +11,10 @@ export interface ItemRowProps {
   readonly children: ReactNode;
 }
 
-const markStyle: CSSProperties = { color: '#FA4343', fontSize: 15 };
-
 /**
  * The row every property item shares: the title in a box 62 wide, the red required mark in a
  * box 15 wide that keeps its width when hidden, then the item's own part filling the rest.
+ * Only the paddings each kind gives stay inline.
  */
 export function ItemRow({
   item,
@@ -25,21 +24,14 @@ export function ItemRow({
   children,
 }: ItemRowProps): ReactElement {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `${padding.top}px 16px ${padding.bottom}px 16px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ width: 62, flex: 'none', paddingTop: titleTop, ...commonTitleStyle() }}>
+    <div className="item-row" style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>
+      <div className="item-row-title" style={{ paddingTop: titleTop }}>
         {item.title ?? ''}
       </div>
-      <div style={{ width: 15, flex: 'none', paddingTop: markTop, ...markStyle }}>
+      <div className="item-row-mark" style={{ paddingTop: markTop }}>
         {item.isRequired ? <span data-testid="required-mark">*</span> : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div className="item-row-body">{children}</div>
     </div>
   );
 }

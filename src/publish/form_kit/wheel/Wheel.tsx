@@ -1,9 +1,9 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import type { KeyboardEvent, ReactElement } from 'react';
+import './wheel.css';
 
 export const WHEEL_ROW_HEIGHT = 56;
-/** Rows shown at once; the selected one stands in the middle. */
-const VISIBLE_ROWS = 3;
+/** Three rows are shown at once, the selected one in the middle (sizes in wheel.css). */
 
 /** A row that exists: 0 for an empty wheel, else within 0..count-1. */
 export function clampWheelIndex(index: number, count: number): number {
@@ -54,7 +54,6 @@ export function Wheel({ rows, index, onChange, label }: WheelProps): ReactElemen
     event.preventDefault();
   };
 
-  const spacer = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT;
   return (
     <div
       ref={boxRef}
@@ -63,37 +62,21 @@ export function Wheel({ rows, index, onChange, label }: WheelProps): ReactElemen
       tabIndex={0}
       onKeyDown={onKeyDown}
       onScroll={(event) => turnTo(Math.round(event.currentTarget.scrollTop / WHEEL_ROW_HEIGHT))}
-      style={{
-        height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT,
-        overflowY: 'auto',
-        scrollSnapType: 'y mandatory',
-        scrollbarWidth: 'none',
-        outline: 'none',
-        flex: 1,
-        minWidth: 0,
-      }}
+      className="wheel"
     >
-      <div style={{ height: spacer }} />
+      <div className="wheel-spacer" />
       {rows.map((text, row) => (
         <div
           key={row}
           role="option"
           aria-selected={row === selected}
           onClick={() => turnTo(row)}
-          style={{
-            height: WHEEL_ROW_HEIGHT,
-            lineHeight: `${WHEEL_ROW_HEIGHT}px`,
-            textAlign: 'center',
-            color: '#333333',
-            fontSize: 18,
-            scrollSnapAlign: 'center',
-            opacity: row === selected ? 1 : 0.45,
-          }}
+          className="wheel-option"
         >
           {text}
         </div>
       ))}
-      <div style={{ height: spacer }} />
+      <div className="wheel-spacer" />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { HouseDialog } from '../../../common/HouseDialog';
 import type { ElementContext } from '../../../platform/page_state';
+import './wheel.css';
 
 export const WHEEL_SHEET_HEIGHT = 280;
 
@@ -10,30 +11,14 @@ export interface WheelSheetHeaderProps {
   readonly onConfirm: () => void;
 }
 
-const buttonStyle = {
-  border: 'none',
-  background: 'transparent',
-  fontSize: 15,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
-
 /** "取消" at the left, "确定" at the right. */
 export function WheelSheetHeader({ onCancel, onConfirm }: WheelSheetHeaderProps): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{ ...buttonStyle, color: '#333333', padding: '16px 10px 16px 20px' }}
-      >
+    <div className="wheel-sheet-header">
+      <button type="button" onClick={onCancel} className="wheel-sheet-button wheel-sheet-cancel">
         取消
       </button>
-      <button
-        type="button"
-        onClick={onConfirm}
-        style={{ ...buttonStyle, color: '#1882F1', padding: '16px 20px 16px 10px' }}
-      >
+      <button type="button" onClick={onConfirm} className="wheel-sheet-button wheel-sheet-confirm">
         确定
       </button>
     </div>
@@ -76,7 +61,7 @@ function WheelSheetContent<P>({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => pending.subscribe(rebuild), [pending]);
   return (
-    <div data-testid="wheel-sheet" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+    <div data-testid="wheel-sheet" className="wheel-sheet-body">
       {content(pending.value, (turn) => pending.update(turn))}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import '../rows.css';
 
 export interface ChipProps {
   readonly text: string | null;
@@ -16,19 +17,7 @@ export function Chip({ text, selected, boldWhenSelected = true, onTap }: ChipPro
       role="checkbox"
       aria-checked={selected}
       onClick={onTap}
-      style={{
-        minWidth: 72,
-        borderRadius: 4,
-        border: 'none',
-        padding: '8px 10px 10px 10px',
-        fontSize: 13,
-        textAlign: 'center',
-        cursor: 'pointer',
-        // #RRGGBBAA: the selected tint is #1B81EA at alpha 0x14.
-        background: selected ? '#1B81EA14' : '#FAFAFA',
-        color: selected ? '#1B81EA' : '#999999',
-        fontWeight: selected && boldWhenSelected ? 600 : 400,
-      }}
+      className={boldWhenSelected ? 'chip chip--bold' : 'chip'}
     >
       {text ?? ''}
     </button>
@@ -37,5 +26,5 @@ export function Chip({ text, selected, boldWhenSelected = true, onTap }: ChipPro
 
 /** Chips wrapping over lines, 8 apart both ways. */
 export function ChipFlow({ children }: { readonly children: ReactNode }): ReactElement {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
+  return <div className="chip-flow">{children}</div>;
 }

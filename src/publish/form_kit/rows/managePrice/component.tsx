@@ -1,7 +1,7 @@
 import type { ComponentDef } from '../../../../platform/page_state';
 import { ExclusiveChips } from '../chips/ExclusiveChips';
 import { amountFormatters } from '../../input/item_formatters';
-import { ItemInput } from '../../input/ItemInput';
+import { DetailInput } from '../../input/DetailInput';
 import { ItemRow } from '../ItemRow';
 import { ManagerFeeEditItemActionCreator } from '../../items/managePrice/action';
 import { managerFeeEditItemReducer } from '../../items/managePrice/reducer';
@@ -18,7 +18,7 @@ export const ManagerFeeEditItemComponent: ComponentDef<ManagerFeeEditItemState> 
         }
       />
       {state.ext.hasFee() ? (
-        <ItemInput
+        <DetailInput
           item={state}
           controller={state.editingController}
           hint={state.ext.hint}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ElementContext } from '../../../../platform/page_state';
-import { reportIfEmptinessChanged } from '../../input/ItemInput';
+import { reportIfEmptinessChanged } from '../../input/report_emptiness';
 import type { FormKitPort } from '../../port';
 import { Wheel } from '../../wheel/Wheel';
 import { WheelRow, WheelWord } from '../../wheel/WheelRow';

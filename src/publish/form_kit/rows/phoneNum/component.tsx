@@ -6,7 +6,7 @@ import { DigitsOnlyFormatter, MaxCountLimitFormatter } from '../../../../util/te
 import type { TextInputFormatter } from '../../../../util/text_formatters';
 import { overflowText } from '../../input/item_formatters';
 import { useFormKitPort } from '../../port_context';
-import { ItemInput } from '../../input/ItemInput';
+import { DetailInput } from '../../input/DetailInput';
 import { ItemRow } from '../ItemRow';
 import { PhoneNumItemActionCreator } from '../../items/phoneNum/action';
 import { phoneNumItemReducer } from '../../items/phoneNum/reducer';
@@ -36,7 +36,7 @@ function PhoneNumRow({
         choices={state.ext.choices ?? []}
         onChoose={(kind) => dispatch(PhoneNumItemActionCreator.onSelectPhoneType(state, kind))}
       />
-      <ItemInput
+      <DetailInput
         item={state}
         controller={state.editingController}
         hint={hint}

@@ -2,7 +2,7 @@ import type { ComponentDef } from '../../../../platform/page_state';
 import { Chip, ChipFlow } from '../chips/ChipFlow';
 import { blurFocus } from '../../input/blurFocus';
 import { amountFormatters } from '../../input/item_formatters';
-import { ItemInput } from '../../input/ItemInput';
+import { DetailInput } from '../../input/DetailInput';
 import { ItemRow } from '../ItemRow';
 import { PriceInputItemActionCreator } from '../../items/price/action';
 import { priceInputItemReducer } from '../../items/price/reducer';
@@ -15,7 +15,7 @@ import type { PriceInputItemState } from '../../items/price/state';
 export const PriceInputItemComponent: ComponentDef<PriceInputItemState> = {
   view: (state, dispatch) => (
     <ItemRow item={state} padding={{ top: 10, bottom: 10 }}>
-      <ItemInput
+      <DetailInput
         item={state}
         controller={state.editingController}
         hint={state.ext.hint}

@@ -9,7 +9,7 @@ import {
 import type { TextInputFormatter } from '../../../../util/text_formatters';
 import type { InputKeyboard } from '../../input/DetailInput';
 import { overflowText } from '../../input/item_formatters';
-import { ItemInput } from '../../input/ItemInput';
+import { DetailInput } from '../../input/DetailInput';
 import type { EditDetailTextItemState } from '../../items/text/state';
 import type { TextItemExt } from '../../items/text/TextItemExt';
 import type { FormKitPort } from '../../port';
@@ -40,7 +40,7 @@ function TextItemRow({ state }: { state: EditDetailTextItemState }): ReactElemen
   formatters.current ??= _getInputFormatter(ext, port);
   return (
     <ItemRow item={state} padding={{ top: 6, bottom: 6 }}>
-      <ItemInput
+      <DetailInput
         item={state}
         controller={state.controller}
         hint={ext?.hint ?? null}
