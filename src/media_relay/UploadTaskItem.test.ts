@@ -65,6 +65,9 @@ describe('UploadTaskItem', () => {
     ['a total size beyond safe integers', { totalSize: 2 ** 60 }],
     ['a numeric task id', { taskId: 7 }],
     ['a url as map', { url: {} }],
+    ['a numeric path', { path: 1 }],
+    ['a hash as boolean', { hash: false }],
+    ['a host as list', { host: [] }],
   ])('refuses %s', (_label, json) => {
     expect(() => UploadTaskItem.fromJson(json)).toThrow(UploadTaskItemFormatError);
   });

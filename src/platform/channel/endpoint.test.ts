@@ -148,6 +148,10 @@ describe('malformed incoming messages', () => {
     ['an unknown type', '{"type":"shout"}'],
     ['a call without id', '{"type":"call","channel":"c","method":"m"}'],
     ['a call with a fractional id', '{"type":"call","id":1.5,"channel":"c","method":"m"}'],
+    [
+      'a call with an id beyond 2^53−1',
+      '{"type":"call","id":9007199254740992,"channel":"c","method":"m"}',
+    ],
     ['an error without code to an unknown call', '{"type":"error","id":1}'],
     ['an unknown type with an id', '{"type":"shout","id":1}'],
     ['an event with a bad byte array', '{"type":"event","channel":"c","event":{"$bytes":1}}'],
