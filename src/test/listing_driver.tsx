@@ -12,7 +12,7 @@ import type { NavigatorHandle } from '../platform/navigator/types';
 import { detachedElementContext } from '../platform/page_state';
 import { demoWorld, quietRounds, type DemoWorld } from './demo_world';
 import { renderInContext } from './page_render';
-import type { JsonObject } from '../publish/commonModel/json';
+import type { JsonObject } from '../util';
 import { HouseDetailEditPagePage } from '../publish/detail/page';
 
 export { toastTexts } from './demo_world';

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ContainerNavigator, NavigatorView } from '../platform/navigator';
 import { ElementContextProvider } from '../platform/page_state/react';
+import { detachedElementContext } from '../platform/page_state';
 import type { ElementContext, ScreenMetrics } from '../platform/page_state';
 
 export interface NavigatorHarness {
@@ -31,6 +32,7 @@ export function renderWithNavigator(
     onRootPop: () => Promise.resolve(true),
   });
   const context: ElementContext = {
+    ...detachedElementContext,
     navigator,
     uniqueId: 'test-container',
     notify: () => undefined,

@@ -39,12 +39,15 @@ export {
 } from './deep_link';
 export { newUuid } from './uuid';
 export {
+  isJsonObject,
   isJsonRecord,
   JsonReader,
   orNull,
   param,
   readProtocol,
   ReplyKindError,
+  type JsonObject,
   type JsonRecord,
+  type JsonValue,
 } from './json_reader';
 export { HEADER_WAIT_MS, requestAppVersion, versionOf } from './app_version';

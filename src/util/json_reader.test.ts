@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader, param, readProtocol, ReplyKindError } from './json_reader';
+import { JsonReader, param, readProtocol, ReplyKindError, type JsonObject } from './json_reader';
 
 describe('JsonReader', () => {
   it('reads null and absent members as absent', () => {
@@ -31,7 +31,39 @@ describe('JsonReader', () => {
 
   it('names where a wrong kind stands', () => {
     const json = JsonReader.of({ list: [{ n: 'x' }] });
-    expect(() => json.list('list', (e) => e.int('n'))).toThrow('reply.list[0]."n"');
+    expect(() => json.list('list', (e) => e.int('n'))).toThrow(
+      'reply.list[0]: "n" should be a whole number',
+    );
+  });
+});
+
+describe('settings member', () => {
+  it.each([
+    ['an object', { hint: 'h' }, { hint: 'h' }],
+    ['its JSON text', '{"hint":"h"}', { hint: 'h' }],
+    ['absent', undefined, {}],
+    ['null', null, {}],
+    ['the text null', 'null', {}],
+    ['an empty text', '', {}],
+  ])('reads ext given as %s', (_name, ext, settings) => {
+    const json: JsonObject = ext === undefined ? {} : { ext };
+    expect(new JsonReader(json, 'l').settings('ext').json).toEqual(settings);
+  });
+
+  it.each([
+    ['{"maxNum":100.0,"minNum":0.5}', '100.0', '0.5'],
+    ['{ "maxNum" : 100 , "minNum":-2e1 }', '100', '-2e1'],
+    ['{"a":{"maxNum":1.0},"b":[2.0],"c":"x:3.0","maxNum":7}', '7', undefined],
+    ['{"maxNum":1.50,"maxNum":2.0}', '2.0', undefined],
+    [{ maxNum: 100, minNum: 0.5 }, '100', '0.5'],
+  ])('writes the numbers of ext %j as sent', (ext, maxNum, minNum) => {
+    const settings = new JsonReader({ ext }, 'l').settings('ext');
+    expect(settings.numberText('maxNum')).toBe(maxNum);
+    expect(settings.numberText('minNum')).toBe(minNum);
+  });
+
+  it.each([['[1]'], ['not json'], [5]])('fails ext %j', (ext) => {
+    expect(() => new JsonReader({ ext }, 'l').settings('ext')).toThrow(ReplyKindError);
   });
 });
 

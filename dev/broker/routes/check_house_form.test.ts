@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../src/publish/commonModel/json';
+import type { JsonObject } from '../../../src/util';
 import type { EditDetailTextItemState } from '../../../src/publish/form_kit/items';
 import { sampleModule } from '../../host/samples/property_form';
 import { initState } from '../../../src/publish/propertiesEdit/state';

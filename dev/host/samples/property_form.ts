@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../src/publish/commonModel/json';
+import type { JsonObject } from '../../../src/util';
 
 // The property form's sample module: what the launcher opens "propertiesEditPage" with, and
 // what the form's tests fill.

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader, JsonValue } from './json';
+import type { JsonObject, JsonReader, JsonValue } from '../../util';
 import { newUuid } from '../../util/uuid';
 
 export interface BaseItemValues {
@@ -35,11 +35,11 @@ export abstract class BaseTextItemState {
 
   /** Reads the base members and gives the item a fresh identity. */
   baseFromJson(json: JsonReader): void {
-    this.id = json.text('id');
-    this.title = json.text('title');
-    this.type = json.text('type');
-    this.editable = json.flag('editable');
-    this.visible = json.flag('visible');
+    this.id = json.text('id') ?? null;
+    this.title = json.text('title') ?? null;
+    this.type = json.text('type') ?? null;
+    this.editable = json.flag('editable') ?? null;
+    this.visible = json.flag('visible') ?? null;
     this.isRequired = json.flag('isRequired') ?? false;
     this.itemKey = newUuid();
   }

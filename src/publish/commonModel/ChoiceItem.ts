@@ -1,5 +1,5 @@
-import type { JsonObject } from './json';
-import { JsonReader } from './json';
+import type { JsonObject } from '../../util';
+import { JsonReader } from '../../util';
 
 export type SelectedFun = (id: string | null) => boolean;
 
@@ -32,12 +32,12 @@ export class ChoiceItem {
   ): ChoiceItem {
     const reader =
       json instanceof JsonReader ? json : JsonReader.of(json, options.line ?? 'choice');
-    const id = reader.text('id');
-    const text = reader.text('text');
+    const id = reader.text('id') ?? null;
+    const text = reader.text('text') ?? null;
     const selectedFun = options.selectedFun ?? null;
     let selected: boolean | null;
     if (selectedFun) selected = selectedFun(id);
-    else if (reader.has('selected')) selected = reader.flag('selected');
+    else if (reader.written('selected')) selected = reader.flag('selected') ?? null;
     else selected = false;
     return new ChoiceItem({ id, text, selected, selectedFun });
   }

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json';
-import { JsonReader } from './json';
+import type { JsonObject } from '../../util';
+import { JsonReader } from '../../util';
 
 /** What names a broken rule: source title + text + target title. */
 export const conditionTexts: Readonly<Record<string, string>> = {
@@ -22,9 +22,9 @@ export class ConstraintItem {
   static fromJson(json: unknown, line = 'constraint'): ConstraintItem {
     const reader = JsonReader.of(json, line);
     return new ConstraintItem(
-      reader.text('sourceId'),
-      reader.text('targetId'),
-      reader.int('condition'),
+      reader.text('sourceId') ?? null,
+      reader.text('targetId') ?? null,
+      reader.int('condition') ?? null,
     );
   }
 

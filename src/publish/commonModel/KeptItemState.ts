@@ -1,5 +1,5 @@
 import { BaseTextEditState } from './BaseTextEditState';
-import type { JsonObject, JsonValue } from './json';
+import type { JsonObject, JsonValue } from '../../util';
 
 function textOrNull(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;

@@ -1,6 +1,6 @@
 import type { BaseTextEditState } from './BaseTextEditState';
-import { ItemReadError, JsonReader, isJsonObject } from './json';
-import type { JsonValue } from './json';
+import { ReplyKindError, JsonReader, isJsonObject } from '../../util';
+import type { JsonValue } from '../../util';
 import { KeptItemState } from './KeptItemState';
 
 /** Reads one item JSON into the item record of its kind. */
@@ -28,7 +28,7 @@ export function itemFactory(
   try {
     return read(new JsonReader(json, line));
   } catch (error) {
-    if (!(error instanceof ItemReadError)) throw error;
+    if (!(error instanceof ReplyKindError)) throw error;
     console.debug(`${error.message}; the line is kept as it came`);
     return new KeptItemState(json);
   }

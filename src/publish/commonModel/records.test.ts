@@ -4,15 +4,15 @@ import { ChoiceItem } from './ChoiceItem';
 import { ConstraintItem } from './ConstraintItem';
 import { itemFactory } from './item_kinds';
 import type { ItemReaders } from './item_kinds';
-import { ItemReadError, JsonReader } from './json';
-import type { JsonObject, JsonValue } from './json';
+import { ReplyKindError, type JsonReader } from '../../util';
+import type { JsonObject, JsonValue } from '../../util';
 import { KeptItemState } from './KeptItemState';
 import { parseInputNumber } from './number';
 
 class PlainItem extends BaseTextEditState {
   static fromJson(json: JsonReader): PlainItem {
     const item = new PlainItem();
-    item.content = json.text('content');
+    item.content = json.text('content') ?? null;
     item.baseFromJson(json);
     return item;
   }
@@ -117,36 +117,6 @@ describe('item factory', () => {
   });
 });
 
-describe('settings member', () => {
-  it.each([
-    ['an object', { hint: 'h' }, { hint: 'h' }],
-    ['its JSON text', '{"hint":"h"}', { hint: 'h' }],
-    ['absent', undefined, {}],
-    ['null', null, {}],
-    ['the text null', 'null', {}],
-    ['an empty text', '', {}],
-  ])('reads ext given as %s', (_name, ext, settings) => {
-    const json: JsonObject = ext === undefined ? {} : { ext };
-    expect(new JsonReader(json, 'l').settings('ext').json).toEqual(settings);
-  });
-
-  it.each([
-    ['{"maxNum":100.0,"minNum":0.5}', '100.0', '0.5'],
-    ['{ "maxNum" : 100 , "minNum":-2e1 }', '100', '-2e1'],
-    ['{"a":{"maxNum":1.0},"b":[2.0],"c":"x:3.0","maxNum":7}', '7', null],
-    ['{"maxNum":1.50,"maxNum":2.0}', '2.0', null],
-    [{ maxNum: 100, minNum: 0.5 }, '100', '0.5'],
-  ])('writes the numbers of ext %j as sent', (ext, maxNum, minNum) => {
-    const settings = new JsonReader({ ext }, 'l').settings('ext');
-    expect(settings.numberText('maxNum')).toBe(maxNum);
-    expect(settings.numberText('minNum')).toBe(minNum);
-  });
-
-  it.each([['[1]'], ['not json'], [5]])('fails ext %j', (ext) => {
-    expect(() => new JsonReader({ ext }, 'l').settings('ext')).toThrow(ItemReadError);
-  });
-});
-
 describe('choice item', () => {
   it('lets a selection rule override the JSON', () => {
     const choice = ChoiceItem.fromJson(
@@ -197,7 +167,7 @@ describe('constraint item', () => {
   it('round-trips its JSON and refuses a condition that is no whole number', () => {
     const json = { sourceId: 'a', targetId: 'b', condition: -1 };
     expect(ConstraintItem.fromJson(json).toJson()).toEqual(json);
-    expect(() => ConstraintItem.fromJson({ condition: 1.5 })).toThrow(ItemReadError);
+    expect(() => ConstraintItem.fromJson({ condition: 1.5 })).toThrow(ReplyKindError);
   });
 });
 

@@ -1,5 +1,5 @@
 import { abortable, effect, handle, Lifecycle } from '../../platform/page_state';
-import type { EffectContext, EffectMap } from '../../platform/page_state';
+import type { EffectContext, EffectMap, WriteRegistration } from '../../platform/page_state';
 import { HouseDetailEditPageAction, HouseDetailEditPageActionCreator } from './action';
 import {
   failureMessage,
@@ -12,7 +12,7 @@ import {
 import { queueSave, saveLineOf } from './save_line';
 import { contentQuery, readContent } from './state';
 import type { HouseDetailEditPageState } from './state';
-import type { JsonValue } from '../commonModel/json';
+import type { JsonValue } from '../../util';
 
 type Ctx = EffectContext<HouseDetailEditPageState>;
 
@@ -72,14 +72,24 @@ function _doUpload(isNew: boolean, ctx: Ctx): void {
 
 function startSave(ctx: Ctx, isNew: boolean): Promise<void> {
   show(ctx, (s) => (s.isLoading = true));
+  // Registered when asked, so that leaving meanwhile waits for a queued save too.
+  const write = ctx.context.registerWrite();
   return queueSave(
     ctx.signal,
-    () => save(ctx, isNew),
+    () => save(ctx, isNew, write),
     () => show(ctx, (s) => (s.isLoading = false)),
   );
 }
 
-async function save(ctx: Ctx, isNew: boolean): Promise<void> {
+async function save(ctx: Ctx, isNew: boolean, write: WriteRegistration): Promise<void> {
+  try {
+    await send(ctx, isNew, write);
+  } finally {
+    write.failed(); // nothing once the outcome was told
+  }
+}
+
+async function send(ctx: Ctx, isNew: boolean, write: WriteRegistration): Promise<void> {
   // The state of this moment: a save that waited sends what the edits before it made.
   const state = ctx.state;
   const body = JSON.stringify(state.toUploadJson());
@@ -100,9 +110,11 @@ async function save(ctx: Ctx, isNew: boolean): Promise<void> {
   }
   logSave('1');
   toast('保存成功');
+  // The broker asked to leave meanwhile: the screen closes, with no listing list over it.
+  const leaving = write.succeeded();
   if (isNew) {
     saveLineOf(ctx.signal).newListingSaved = true;
-    openHouseManage();
+    if (!leaving) openHouseManage();
   }
 }
 

@@ -1,5 +1,5 @@
-import { ItemReadError, JsonReader, isJsonObject } from '../commonModel/json';
-import type { JsonObject, JsonValue } from '../commonModel/json';
+import { JsonReader, isJsonObject } from '../../util';
+import type { JsonObject, JsonValue } from '../../util';
 import type { ItemSource, PageParams } from '../../platform/page_state';
 import { TagInfo } from './component/header/state';
 import { PublishImageComponentState } from './component/image/state';
@@ -183,7 +183,7 @@ export function contentQuery(state: HouseDetailEditPageState): Record<string, st
 }
 
 /**
- * Reads the reply data into the content. Throws an `ItemReadError` naming the module and the
+ * Reads the reply data into the content. Throws a `ReplyKindError` naming the module and the
  * line when a member has the wrong kind.
  */
 export function readContent(
@@ -192,10 +192,10 @@ export function readContent(
 ): HouseDetailContentState {
   const json = JsonReader.of(data, 'reply');
   const content = new HouseDetailContentState();
-  content.title = json.text('title');
-  content.desc = json.text('desc');
-  content.tags = json.objects('tags')?.map((tag) => TagInfo.fromJson(tag)) ?? null;
-  const modules = json.list('infoList');
+  content.title = json.text('title') ?? null;
+  content.desc = json.text('desc') ?? null;
+  content.tags = json.list('tags')?.map((tag) => TagInfo.fromJson(tag)) ?? null;
+  const modules = json.rawList('infoList');
   content.infoList =
     modules?.map((module, i) => {
       const title =
@@ -207,5 +207,3 @@ export function readContent(
     }) ?? null;
   return content;
 }
-
-export { ItemReadError };

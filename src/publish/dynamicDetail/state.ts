@@ -1,6 +1,6 @@
 import type { UploadListener } from '../../media_relay/media_relay';
 import type { PageParams } from '../../platform/page_state';
-import { ItemReadError, JsonReader } from '../commonModel';
+import { ReplyKindError, JsonReader } from '../commonModel';
 import type { JsonObject } from '../commonModel';
 import { EditDetailTextItemState, TextItemExt } from '../form_kit/items';
 import {
@@ -39,12 +39,12 @@ export class DynamicsDetailState {
     return copy;
   }
 
-  /** Reads the reply of "data_url"; a reply of another shape throws ItemReadError. */
+  /** Reads the reply of "data_url"; a reply of another shape throws ReplyKindError. */
   static fromJson(data: unknown): DynamicsDetailState {
     const state = new DynamicsDetailState();
     const reply = JsonReader.of(data, 'reply');
-    for (const group of reply.objects('infoList') ?? []) {
-      const items = group.objects('infoList') ?? [];
+    for (const group of reply.list('infoList') ?? []) {
+      const items = group.list('infoList') ?? [];
       if (group.text('type') === 'image') readMediaGroup(state, group, items);
       else for (const item of items) readFormItem(state, item);
     }
@@ -207,7 +207,7 @@ export function initState(params: PageParams | null | undefined): DynamicsDetail
     try {
       json = JSON.parse(protocol);
     } catch {
-      throw new ItemReadError('the protocol is not JSON');
+      throw new ReplyKindError('the protocol is not JSON');
     }
     const reader = JsonReader.of(json, 'protocol');
     const [dataUrl, uploadUrl, isEdit] = ['data_url', 'upload_url', 'is_edit'].map((key) =>

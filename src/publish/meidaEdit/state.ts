@@ -1,6 +1,6 @@
 import type { UploadListener } from '../../media_relay/media_relay';
 import type { PageParams } from '../../platform/page_state';
-import { ItemReadError, JsonReader } from '../commonModel';
+import { ReplyKindError, JsonReader } from '../commonModel';
 import {
   ImageDisplayItemState,
   ImageEditItemState,
@@ -57,19 +57,19 @@ function readProtocol(text: string): MediaEditParams {
   try {
     json = JSON.parse(text);
   } catch {
-    throw new ItemReadError('the protocol is not JSON');
+    throw new ReplyKindError('the protocol is not JSON');
   }
   const protocol = JsonReader.of(json, 'protocol');
-  const infoList = protocol.objects('infoList') ?? [];
+  const infoList = protocol.list('infoList') ?? [];
   for (const entry of infoList) entry.text('type');
   return {
     picMinCount: protocol.int('picMinCount') ?? 3,
     picMaxCount: protocol.int('picMaxCount') ?? 15,
     videoMinCount: protocol.int('videoMinCount') ?? 0,
     videoMaxCount: protocol.int('videoMaxCount') ?? 1,
-    hasCateId: protocol.has('cateId'),
-    cateId: protocol.text('cateId'),
-    houseType: protocol.text('houseType'),
+    hasCateId: protocol.written('cateId'),
+    cateId: protocol.text('cateId') ?? null,
+    houseType: protocol.text('houseType') ?? null,
     infoList,
   };
 }

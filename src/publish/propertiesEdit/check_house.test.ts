@@ -4,7 +4,7 @@ import { fakeService, ok, reply, type FakeReply } from '../../http/testing';
 import { detachedElementContext } from '../../platform/page_state';
 import { createStore } from '../../platform/page_state';
 import { openSimulatedLine, settle } from '../../test/host_line';
-import type { JsonObject } from '../commonModel/json';
+import type { JsonObject } from '../../util';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from '../form_kit/items';
 import { sampleModule } from '../../../dev/host/samples/property_form';

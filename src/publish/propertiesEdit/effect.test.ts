@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../platform/page_state';
 import { detachedElementContext } from '../../platform/page_state';
-import type { JsonObject } from '../commonModel/json';
+import type { JsonObject } from '../../util';
 import { HousePropertiesEditActionCreator } from './action';
 import type { EditDetailTextItemState } from '../form_kit/items';
 import { sampleModule } from '../../../dev/host/samples/property_form';

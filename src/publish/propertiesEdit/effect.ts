@@ -1,6 +1,6 @@
 import { abortable, effect, handle } from '../../platform/page_state';
 import type { EffectContext, EffectMap } from '../../platform/page_state';
-import { isJsonObject } from '../commonModel/json';
+import { isJsonObject } from '../../util';
 import { HousePropertiesEditAction, HousePropertiesEditActionCreator } from './action';
 import { formOutside } from './outside';
 import type { FormOutside } from './outside';

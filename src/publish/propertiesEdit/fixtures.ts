@@ -1,4 +1,4 @@
-import type { JsonObject } from '../commonModel/json';
+import type { JsonObject } from '../../util';
 
 /** A module holding only the given items. */
 export function moduleOf(...infoList: JsonObject[]): JsonObject {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject, JsonValue } from '../commonModel/json';
+import type { JsonObject, JsonValue } from '../../util';
 import { EditDetailTextItemState } from '../form_kit/items';
 import { sampleModule } from '../../../dev/host/samples/property_form';
 import { _isBtnClickable, initState } from './state';

@@ -4,8 +4,8 @@ import type { BaseTextEditState } from '../commonModel/BaseTextEditState';
 import { ConstraintItem } from '../commonModel/ConstraintItem';
 import { itemFactory } from '../commonModel/item_kinds';
 import type { ItemReaders } from '../commonModel/item_kinds';
-import { ItemReadError, JsonReader, isJsonObject } from '../commonModel/json';
-import type { JsonObject, JsonValue } from '../commonModel/json';
+import { ReplyKindError, JsonReader, isJsonObject } from '../../util';
+import type { JsonObject, JsonValue } from '../../util';
 import { KeptItemState } from '../commonModel/KeptItemState';
 import { propertyItemReaders } from '../form_kit/items';
 
@@ -139,14 +139,14 @@ function safely<T>(read: () => T, fallback: T): T {
   try {
     return read();
   } catch (error) {
-    if (!(error instanceof ItemReadError)) throw error;
+    if (!(error instanceof ReplyKindError)) throw error;
     console.debug(error.message);
     return fallback;
   }
 }
 
-function listOf(protocol: JsonReader, key: string): JsonValue[] {
-  return safely(() => protocol.list(key) ?? [], []);
+function listOf(protocol: JsonReader, key: string): readonly JsonValue[] {
+  return safely(() => protocol.rawList(key) ?? [], []);
 }
 
 export function initState(
@@ -157,8 +157,8 @@ export function initState(
   const protocol = readProtocol(params);
   if (!protocol) return state;
   state.commonParams = safely(() => protocol.object('commonParams')?.json ?? {}, {});
-  state.moduleId = safely(() => protocol.text('moduleId'), null);
-  state.title = safely(() => protocol.text('title'), null);
+  state.moduleId = safely(() => protocol.text('moduleId') ?? null, null);
+  state.title = safely(() => protocol.text('title') ?? null, null);
   listOf(protocol, 'infoList').forEach((json, i) => {
     const item = itemFactory(readers, json, `infoList[${i}]`);
     if (item) state.items.push(item);

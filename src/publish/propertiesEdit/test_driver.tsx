@@ -10,7 +10,7 @@ import type { NavigatorHandle, RouteDescriptor } from '../../platform/navigator/
 import { detachedElementContext } from '../../platform/page_state';
 import type { Page } from '../../platform/page_state/react';
 import type { ElementContext } from '../../platform/page_state';
-import type { JsonObject, JsonValue } from '../commonModel/json';
+import type { JsonObject, JsonValue } from '../../util';
 import { renderInContext } from '../../test/page_render';
 import { failureMessage } from './outside';
 import type { FormOutside } from './outside';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../commonModel/json';
+import type { JsonObject } from '../../util';
 import { sampleModule } from '../../../dev/host/samples/property_form';
 import {
   fakeOutside,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ItemReadError, JsonReader } from '../../commonModel/json';
-import type { JsonObject, JsonValue } from '../../commonModel/json';
+import { ReplyKindError, JsonReader } from '../../../util';
+import type { JsonObject, JsonValue } from '../../../util';
 import { _getDisplayContent } from '../component/text/line_view';
 import { lineFactory } from './lines';
 
@@ -156,7 +156,7 @@ describe('a member of the wrong kind fails the line, naming it', () => {
     ['month count', { type: 'paymentTerms', content: { depositMonth: '1' } }],
     ['type', { type: 3 }],
   ])('%s', (_label, json) => {
-    expect(() => read(json)).toThrow(ItemReadError);
+    expect(() => read(json)).toThrow(ReplyKindError);
     expect(() => read(json)).toThrow(/^line/);
   });
 });

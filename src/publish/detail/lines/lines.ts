@@ -1,7 +1,7 @@
 import { BaseTextItemState } from '../../commonModel/BaseTextItemState';
 import { ChoiceItem } from '../../commonModel/ChoiceItem';
-import { ItemReadError } from '../../commonModel/json';
-import type { JsonObject, JsonReader, JsonValue } from '../../commonModel/json';
+import { ReplyKindError } from '../../../util';
+import type { JsonObject, JsonReader, JsonValue } from '../../../util';
 import {
   DetailFloorItem,
   DetailManagerFee,
@@ -24,7 +24,7 @@ function extText(json: JsonReader): string {
 
 /** The "content" object of an object kind; null when absent. */
 function contentObject(json: JsonReader): JsonReader | null {
-  return json.object('content');
+  return json.object('content') ?? null;
 }
 
 /** The nine kinds of read-only detail lines; `ext` keeps the item's settings as JSON text. */
@@ -64,9 +64,9 @@ export class SimpleTextComponentState extends DetailLine {
     if (line.type !== 'text' && content != null && typeof content !== 'string') {
       line.rawContent = content;
     } else {
-      line.content = json.text('content');
+      line.content = json.text('content') ?? null;
     }
-    line.unitName = json.settings('ext').text('unit');
+    line.unitName = json.settings('ext').text('unit') ?? null;
     return line;
   }
 
@@ -138,7 +138,7 @@ export class MultiSelectTextState extends DetailLine {
   static fromJson(json: JsonReader): MultiSelectTextState {
     const line = new MultiSelectTextState();
     line.readBase(json);
-    line.choices = (json.objects('content') ?? []).map((choice) => ChoiceItem.fromJson(choice));
+    line.choices = (json.list('content') ?? []).map((choice) => ChoiceItem.fromJson(choice));
     line.content = line.choices.map((choice) => choice.text ?? '').join('/');
     return line;
   }
@@ -304,13 +304,13 @@ const readers: Readonly<Record<string, (json: JsonReader) => DetailLine>> = {
 
 /**
  * Picks a line's kind by its "type"; any other type, "text" included, is a text line that
- * keeps its own type. A member of the wrong kind throws an `ItemReadError` naming the line.
+ * keeps its own type. A member of the wrong kind throws a `ReplyKindError` naming the line.
  */
 export function lineFactory(json: JsonReader): DetailLine {
   const type = json.raw('type');
   const read = typeof type === 'string' && Object.hasOwn(readers, type) ? readers[type] : undefined;
   if (type != null && typeof type !== 'string') {
-    throw new ItemReadError(`${json.line}: "type" should be a text`);
+    throw new ReplyKindError(`${json.where}: "type" should be a text`);
   }
   return (read ?? SimpleTextComponentState.fromJson)(json);
 }

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from '../../commonModel/json';
+import type { JsonObject, JsonReader } from '../../../util';
 
 /** A price line's value: {"price", "unit", "unitId"}. */
 export class DetailPriceItem {
@@ -9,7 +9,11 @@ export class DetailPriceItem {
   ) {}
 
   static fromJson(json: JsonReader): DetailPriceItem {
-    return new DetailPriceItem(json.text('price'), json.text('unit'), json.text('unitId'));
+    return new DetailPriceItem(
+      json.text('price') ?? null,
+      json.text('unit') ?? null,
+      json.text('unitId') ?? null,
+    );
   }
 
   toJson(): JsonObject {
@@ -27,8 +31,10 @@ export class DetailManagerFee {
 
   static fromJson(json: JsonReader): DetailManagerFee {
     const price =
-      typeof json.raw('price') === 'number' ? json.numberText('price') : json.text('price');
-    return new DetailManagerFee(json.text('unit'), price, json.flag('hasFee'));
+      typeof json.raw('price') === 'number'
+        ? (json.numberText('price') ?? null)
+        : (json.text('price') ?? null);
+    return new DetailManagerFee(json.text('unit') ?? null, price, json.flag('hasFee') ?? null);
   }
 
   toJson(): JsonObject {
@@ -50,7 +56,7 @@ export class DetailFloorItem {
       json.int('start') ?? 0,
       json.int('end') ?? 0,
       json.int('total') ?? 0,
-      json.text('id'),
+      json.text('id') ?? null,
     );
   }
 
@@ -74,7 +80,7 @@ export class DetailPhoneItem {
   ) {}
 
   static fromJson(json: JsonReader): DetailPhoneItem {
-    return new DetailPhoneItem(json.text('id'), json.text('text'));
+    return new DetailPhoneItem(json.text('id') ?? null, json.text('text') ?? null);
   }
 
   toJson(): JsonObject {
@@ -90,7 +96,7 @@ export class TermsItem {
   ) {}
 
   static fromJson(json: JsonReader): TermsItem {
-    return new TermsItem(json.number('depositMonth'), json.number('paymentMonth'));
+    return new TermsItem(json.number('depositMonth') ?? null, json.number('paymentMonth') ?? null);
   }
 
   toJson(): JsonObject {

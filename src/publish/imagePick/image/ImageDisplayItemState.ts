@@ -60,12 +60,12 @@ export class ImageDisplayItemState {
   /** Reads an "image" media entry; a member of another kind throws ItemReadError. */
   static fromJson(entry: JsonReader): ImageDisplayItemState {
     const picture = new ImageDisplayItemState();
-    picture.imgUrl = entry.text('imgUrl');
-    picture.tagName = entry.text('tagName');
-    picture.tagId = entry.text('tagId');
-    picture.hash = entry.text('hash');
-    picture.host = entry.text('hostId');
-    picture.cateId = entry.text('cateId');
+    picture.imgUrl = entry.text('imgUrl') ?? null;
+    picture.tagName = entry.text('tagName') ?? null;
+    picture.tagId = entry.text('tagId') ?? null;
+    picture.hash = entry.text('hash') ?? null;
+    picture.host = entry.text('hostId') ?? null;
+    picture.cateId = entry.text('cateId') ?? null;
     return picture;
   }
 

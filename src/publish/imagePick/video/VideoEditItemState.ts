@@ -37,10 +37,10 @@ export class VideoEditItemState {
   /** Reads a "video" media entry; a member of another kind throws ItemReadError. */
   static fromJson(entry: JsonReader): VideoEditItemState {
     const state = VideoEditItemState.withMaxCount(1);
-    state.imgUrl = entry.text('imgUrl');
+    state.imgUrl = entry.text('imgUrl') ?? null;
     state.type = 'video';
-    state.videoUrl = entry.text('videoUrl');
-    state.fileName = entry.text('fileName');
+    state.videoUrl = entry.text('videoUrl') ?? null;
+    state.fileName = entry.text('fileName') ?? null;
     return state;
   }
 

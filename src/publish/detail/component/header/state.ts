@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from '../../../commonModel/json';
+import type { JsonObject, JsonReader } from '../../../../util';
 
 /** One chip of the header; the colour defaults apply when drawing. */
 export class TagInfo {
@@ -11,10 +11,10 @@ export class TagInfo {
 
   static fromJson(json: JsonReader): TagInfo {
     return new TagInfo(
-      json.text('content'),
-      json.text('borderColor'),
-      json.text('bgColor'),
-      json.text('textColor'),
+      json.text('content') ?? null,
+      json.text('borderColor') ?? null,
+      json.text('bgColor') ?? null,
+      json.text('textColor') ?? null,
     );
   }
 

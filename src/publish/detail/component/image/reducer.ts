@@ -1,6 +1,6 @@
 import { on, reducer } from '../../../../platform/page_state';
 import type { ReducerMap } from '../../../../platform/page_state';
-import { ItemReadError } from '../../../commonModel/json';
+import { ReplyKindError } from '../../../../util';
 import { PublishItemImageAction } from './action';
 import type { MediaEditResult } from './action';
 import { mergeMediaResult, readMediaList } from './state';
@@ -16,7 +16,7 @@ function _onEditResult(
   try {
     items = readMediaList(mediaList);
   } catch (error) {
-    if (!(error instanceof ItemReadError)) throw error;
+    if (!(error instanceof ReplyKindError)) throw error;
     console.warn(`detailPage: the media editor's result was not taken: ${error.message}`);
     return undefined;
   }

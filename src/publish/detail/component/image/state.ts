@@ -1,5 +1,5 @@
-import { ItemReadError, JsonReader } from '../../../commonModel/json';
-import type { JsonObject, JsonValue } from '../../../commonModel/json';
+import { ReplyKindError, JsonReader } from '../../../../util';
+import type { JsonObject, JsonValue } from '../../../../util';
 import type { ItemSource } from '../../../../platform/page_state';
 import { newUuid } from '../../../../util/uuid';
 
@@ -9,7 +9,7 @@ function textForm(json: JsonReader, key: string): string {
   if (value == null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new ItemReadError(`${json.line}: "${key}" should be a text or a number`);
+  throw new ReplyKindError(`${json.where}: "${key}" should be a text or a number`);
 }
 
 /** One picture, video or panorama of the image module. */
@@ -27,15 +27,15 @@ export class PublishImageItemState {
 
   static fromJson(json: JsonReader): PublishImageItemState {
     const item = new PublishImageItemState();
-    item.imgUrl = json.text('imgUrl');
-    item.type = json.text('type');
-    item.tagName = json.text('tagName');
+    item.imgUrl = json.text('imgUrl') ?? null;
+    item.type = json.text('type') ?? null;
+    item.tagName = json.text('tagName') ?? null;
     item.tagId = textForm(json, 'tagId');
-    item.videoUrl = json.text('videoUrl');
-    item.hash = json.text('hash');
+    item.videoUrl = json.text('videoUrl') ?? null;
+    item.hash = json.text('hash') ?? null;
     item.host = textForm(json, 'hostId');
-    item.state = json.has('state') ? textForm(json, 'state') : '0';
-    item.resUrl = json.text('resUrl');
+    item.state = json.written('state') ? textForm(json, 'state') : '0';
+    item.resUrl = json.text('resUrl') ?? null;
     return item;
   }
 
@@ -118,15 +118,15 @@ export class PublishImageComponentState implements ItemSource<PublishImageItemSt
 
   static fromJson(json: JsonReader, isEdit: string, cateId: string): PublishImageComponentState {
     const module = new PublishImageComponentState();
-    module.title = json.text('title');
-    module.type = json.text('type');
+    module.title = json.text('title') ?? null;
+    module.type = json.text('type') ?? null;
     module.isEdit = isEdit;
     module.cateId = cateId;
     module.picMaxCount = json.int('picMaxCount') ?? COUNT_DEFAULTS.picMaxCount;
     module.picMinCount = json.int('picMinCount') ?? COUNT_DEFAULTS.picMinCount;
     module.videoMinCount = json.int('videoMinCount') ?? COUNT_DEFAULTS.videoMinCount;
     module.videoMaxCount = json.int('videoMaxCount') ?? COUNT_DEFAULTS.videoMaxCount;
-    module.imageInfoList = readItems(json.objects('infoList'));
+    module.imageInfoList = readItems(json.list('infoList') ?? null);
     return module;
   }
 
@@ -182,7 +182,7 @@ export function readItems(list: readonly JsonReader[] | null): PublishImageItemS
 /** Reads an editor's "mediaList"; a list element of the wrong kind fails the whole result. */
 export function readMediaList(value: unknown): PublishImageItemState[] | null {
   if (value == null) return null;
-  if (!Array.isArray(value)) throw new ItemReadError('mediaList: should be a list');
+  if (!Array.isArray(value)) throw new ReplyKindError('mediaList: should be a list');
   return value.map((item, i) =>
     PublishImageItemState.fromJson(JsonReader.of(item, `mediaList[${i}]`)),
   );

@@ -1,6 +1,6 @@
 import { abortable, effect, handle } from '../../../../platform/page_state';
 import type { EffectContext, EffectMap } from '../../../../platform/page_state';
-import { ItemReadError, JsonReader } from '../../../commonModel/json';
+import { ReplyKindError, JsonReader } from '../../../../util';
 import { HouseDetailEditPageActionCreator } from '../../action';
 import { isEditorResult, openEditor } from '../../outside';
 import { ItemAction, ItemActionCreator } from './action';
@@ -12,12 +12,12 @@ type Ctx = EffectContext<PublishItemComponentState>;
 
 /** The lines of the property form's "result", the JSON text of {"moduleId", "infoList"}. */
 export function readResultLines(result: unknown): DetailLineState[] {
-  if (typeof result !== 'string') throw new ItemReadError('result: should be a JSON text');
+  if (typeof result !== 'string') throw new ReplyKindError('result: should be a JSON text');
   let decoded: unknown;
   try {
     decoded = JSON.parse(result);
   } catch {
-    throw new ItemReadError('result: the text is not JSON');
+    throw new ReplyKindError('result: the text is not JSON');
   }
   return readLines(JsonReader.of(decoded, 'result'));
 }
@@ -32,7 +32,7 @@ async function _onOpClick(_: void, ctx: Ctx): Promise<void> {
   try {
     lines = readResultLines(result['result']);
   } catch (error) {
-    if (!(error instanceof ItemReadError)) throw error;
+    if (!(error instanceof ReplyKindError)) throw error;
     console.warn(`detailPage: the property form's result was not taken: ${error.message}`);
     return;
   }

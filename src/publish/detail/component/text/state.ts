@@ -1,6 +1,6 @@
 import { ConstraintItem } from '../../../commonModel/ConstraintItem';
-import type { JsonReader } from '../../../commonModel/json';
-import type { JsonObject } from '../../../commonModel/json';
+import type { JsonReader } from '../../../../util';
+import type { JsonObject } from '../../../../util';
 import type { ItemSource } from '../../../../platform/page_state';
 import { newUuid } from '../../../../util/uuid';
 import { lineFactory } from '../../lines/lines';
@@ -39,14 +39,14 @@ export class PublishItemComponentState implements ItemSource<DetailLineState> {
     commonParams: CommonParams,
   ): PublishItemComponentState {
     const module = new PublishItemComponentState();
-    module.title = json.text('title');
-    module.type = json.text('type');
+    module.title = json.text('title') ?? null;
+    module.type = json.text('type') ?? null;
     module.isEdit = isEdit;
     module.commonParams = commonParams;
     module.infoList = readLines(json);
-    const rules = json.list('constraints');
+    const rules = json.rawList('constraints');
     module.constraints =
-      rules?.map((rule, i) => ConstraintItem.fromJson(rule, `${json.line}.constraints[${i}]`)) ??
+      rules?.map((rule, i) => ConstraintItem.fromJson(rule, `${json.where}.constraints[${i}]`)) ??
       null;
     return module;
   }
@@ -99,7 +99,7 @@ export class PublishItemComponentState implements ItemSource<DetailLineState> {
 
 /** The "infoList" lines of a module object, each through the line factory. */
 export function readLines(json: JsonReader): DetailLineState[] {
-  return (json.objects('infoList') ?? []).map((line) => lineFactory(line));
+  return (json.list('infoList') ?? []).map((line) => lineFactory(line));
 }
 
 /**

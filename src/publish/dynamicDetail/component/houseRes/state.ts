@@ -9,8 +9,8 @@ export class HouseResItem {
 
   static fromJson(json: JsonReader): HouseResItem {
     const item = new HouseResItem();
-    item.uploadUrl = json.text('uploadUrl');
-    item.name = json.text('name');
+    item.uploadUrl = json.text('uploadUrl') ?? null;
+    item.name = json.text('name') ?? null;
     item.isSelected = json.flag('isSelected') ?? false;
     return item;
   }
@@ -27,8 +27,8 @@ export class HouseResExt {
 
   static fromJson(json: JsonReader): HouseResExt {
     const ext = new HouseResExt();
-    ext.hint = json.text('hint');
-    ext.itemList = json.objects('itemList')?.map((item) => HouseResItem.fromJson(item)) ?? null;
+    ext.hint = json.text('hint') ?? null;
+    ext.itemList = json.list('itemList')?.map((item) => HouseResItem.fromJson(item)) ?? null;
     return ext;
   }
 }
@@ -46,7 +46,7 @@ export class HouseResState extends BaseTextEditState {
     // A service that sends no settings object gets an item with none: hint only, no sheet.
     const ext = json.raw('ext');
     item.ext = isJsonObject(ext)
-      ? HouseResExt.fromJson(new JsonReader(ext, `${json.line}.ext`))
+      ? HouseResExt.fromJson(new JsonReader(ext, `${json.where}.ext`))
       : null;
     item.houseResItem = item.ext?.itemList?.findLast((b) => b.isSelected) ?? null;
     item.editingController = new TextController(item.houseResItem?.name ?? '');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../../commonModel/json';
-import type { JsonObject } from '../../../commonModel/json';
+import { JsonReader } from '../../../../util';
+import type { JsonObject } from '../../../../util';
 import { FloorEditItemActionCreator } from './action';
 import { floorEditItemReducer } from './reducer';
 import { FloorEditItemState } from './state';

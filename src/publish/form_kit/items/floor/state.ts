@@ -21,13 +21,13 @@ export class FloorItem {
     if (!json) return new FloorItem();
     const position = (key: string, convert: (n: number) => number): number | null => {
       const n = json.int(key);
-      return n === null ? null : convert(n);
+      return n === undefined ? null : convert(n);
     };
     return new FloorItem(
       position('start', floorToPosition),
       position('end', floorToPosition),
       position('total', totalToPosition),
-      json.text('id'),
+      json.text('id') ?? null,
     );
   }
 
@@ -80,7 +80,7 @@ export class FloorEditItemState extends BaseTextEditState {
 
   static fromJson(json: JsonReader): FloorEditItemState {
     const item = new FloorEditItemState();
-    item.floorItem = FloorItem.fromJson(json.object('content'));
+    item.floorItem = FloorItem.fromJson(json.object('content') ?? null);
     item.ext = new FloorEditExt(item.floorItem.id);
     item.baseFromJson(json);
     item.editingController = new TextController(item.getFloorStrByState());

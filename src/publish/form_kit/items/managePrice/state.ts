@@ -27,7 +27,7 @@ export class ManagerFee {
     if (!json) return new ManagerFee();
     const raw = json.raw('price');
     const price = typeof raw === 'number' ? String(raw) : (json.text('price') ?? '');
-    return new ManagerFee(json.text('unit'), price, json.flag('hasFee'));
+    return new ManagerFee(json.text('unit') ?? null, price, json.flag('hasFee') ?? null);
   }
 
   /** The fee as it stands; an amount hidden by "否" is not sent. */
@@ -58,12 +58,12 @@ export class ManagerFeeExt {
 
   static fromJson(json: JsonReader, managerFee: ManagerFee): ManagerFeeExt {
     return new ManagerFeeExt(
-      json.text('hint'),
-      json.text('inputType'),
-      json.number('minNum'),
-      json.number('maxNum'),
+      json.text('hint') ?? null,
+      json.text('inputType') ?? null,
+      json.number('minNum') ?? null,
+      json.number('maxNum') ?? null,
       makeChoices(managerFee.hasFee === true),
-      { maxNum: json.numberText('maxNum'), minNum: json.numberText('minNum') },
+      { maxNum: json.numberText('maxNum') ?? null, minNum: json.numberText('minNum') ?? null },
     );
   }
 
@@ -96,7 +96,7 @@ export class ManagerFeeEditItemState extends BaseTextEditState {
   static fromJson(json: JsonReader): ManagerFeeEditItemState {
     const item = new ManagerFeeEditItemState();
     item.baseFromJson(json);
-    item.managerFee = ManagerFee.fromJson(json.object('content'));
+    item.managerFee = ManagerFee.fromJson(json.object('content') ?? null);
     item.ext = ManagerFeeExt.fromJson(json.settings('ext'), item.managerFee);
     item.editingController = new TextController(item.managerFee.price);
     return item;

@@ -1,6 +1,6 @@
 import { BaseTextEditState } from '../../../commonModel/BaseTextEditState';
 import { ChoiceItem } from '../../../commonModel/ChoiceItem';
-import type { JsonObject, JsonReader, JsonValue } from '../../../commonModel/json';
+import type { JsonObject, JsonReader, JsonValue } from '../../../../util';
 
 /** The settings of the multi select item: its choices. */
 export class MultiChoiceItem {
@@ -20,10 +20,9 @@ export class MultiSelectItemState extends BaseTextEditState {
   static fromJson(json: JsonReader): MultiSelectItemState {
     const item = new MultiSelectItemState();
     item.baseFromJson(json);
-    item.contentChoices =
-      json.objects('content')?.map((choice) => ChoiceItem.fromJson(choice)) ?? [];
+    item.contentChoices = json.list('content')?.map((choice) => ChoiceItem.fromJson(choice)) ?? [];
     const chosen = new Set(item.contentChoices.map((c) => c.id).filter((id) => id !== null));
-    const choices = json.settings('ext').objects('choices');
+    const choices = json.settings('ext').list('choices');
     item.ext = new MultiChoiceItem(
       choices?.map((choice) =>
         ChoiceItem.fromJson(choice, { selectedFun: (id) => id !== null && chosen.has(id) }),

@@ -14,10 +14,10 @@ export class PaymentExt {
 
   static fromJson(json: JsonReader): PaymentExt {
     return new PaymentExt(
-      json.text('hint'),
-      json.text('inputType'),
-      json.number('minCount'),
-      json.int('maxCount'),
+      json.text('hint') ?? null,
+      json.text('inputType') ?? null,
+      json.number('minCount') ?? null,
+      json.int('maxCount') ?? null,
     );
   }
 
@@ -40,7 +40,7 @@ export class PaymentTerms {
 
   static fromJson(json: JsonReader | null): PaymentTerms {
     if (!json) return new PaymentTerms();
-    return new PaymentTerms(json.int('depositMonth'), json.int('paymentMonth'));
+    return new PaymentTerms(json.int('depositMonth') ?? null, json.int('paymentMonth') ?? null);
   }
 
   toJson(): JsonObject {
@@ -58,7 +58,7 @@ export class PaymentTermsItemState extends BaseTextEditState {
   static fromJson(json: JsonReader): PaymentTermsItemState {
     const item = new PaymentTermsItemState();
     if (json.raw('ext') != null) item.ext = PaymentExt.fromJson(json.settings('ext'));
-    item.paymentTerms = PaymentTerms.fromJson(json.object('content'));
+    item.paymentTerms = PaymentTerms.fromJson(json.object('content') ?? null);
     item.baseFromJson(json);
     item.contentEditingController = new TextController(item.getPaymentTermStrByState());
     return item;

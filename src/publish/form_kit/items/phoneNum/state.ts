@@ -9,7 +9,7 @@ export class PhoneItem {
   ) {}
 
   static fromJson(json: JsonReader): PhoneItem {
-    return new PhoneItem(json.text('id'), json.text('text'));
+    return new PhoneItem(json.text('id') ?? null, json.text('text') ?? null);
   }
 
   /** The number as it stands, under the last selected kind. */
@@ -33,7 +33,12 @@ export class PhoneChoiceItem {
 
   /** The kind the content names starts selected with its number; "selected" is not read. */
   static fromJson(json: JsonReader, phoneItem: PhoneItem | null): PhoneChoiceItem {
-    const kind = new PhoneChoiceItem(json.text('id'), json.text('text'), null, json.text('type'));
+    const kind = new PhoneChoiceItem(
+      json.text('id') ?? null,
+      json.text('text') ?? null,
+      null,
+      json.text('type') ?? null,
+    );
     if (phoneItem && phoneItem.id === kind.id) {
       kind.phoneText = phoneItem.text;
       kind.selected = true;
@@ -55,7 +60,7 @@ export class PhoneChoiceExt {
 
   static fromJson(json: JsonReader, phoneItem: PhoneItem | null): PhoneChoiceExt {
     return new PhoneChoiceExt(
-      json.objects('choices')?.map((kind) => PhoneChoiceItem.fromJson(kind, phoneItem)) ?? null,
+      json.list('choices')?.map((kind) => PhoneChoiceItem.fromJson(kind, phoneItem)) ?? null,
     );
   }
 
@@ -90,7 +95,7 @@ export class PhoneNumItemState extends BaseTextEditState {
   static fromJson(json: JsonReader): PhoneNumItemState {
     const item = new PhoneNumItemState();
     item.baseFromJson(json);
-    const content = json.object('content');
+    const content = json.object('content') ?? null;
     item.phoneItem = content ? PhoneItem.fromJson(content) : null;
     item.ext = PhoneChoiceExt.fromJson(json.settings('ext'), item.phoneItem);
     item.editingController = new TextController(item.phoneItem?.text ?? '');

@@ -1,6 +1,6 @@
 import { BaseTextEditState } from '../../../commonModel/BaseTextEditState';
 import { ChoiceItem } from '../../../commonModel/ChoiceItem';
-import type { JsonObject, JsonReader, JsonValue } from '../../../commonModel/json';
+import type { JsonObject, JsonReader, JsonValue } from '../../../../util';
 import { TextController } from '../../../commonModel/TextController';
 
 export class PopupExt {
@@ -25,13 +25,13 @@ export class SimplePopupItemState extends BaseTextEditState {
 
   static fromJson(json: JsonReader): SimplePopupItemState {
     const item = new SimplePopupItemState();
-    const content = json.object('content');
+    const content = json.object('content') ?? null;
     item.choiceItem = content ? ChoiceItem.fromJson(content) : new ChoiceItem();
     item.content = item.choiceItem.text ?? '';
     const settings = json.settings('ext');
     item.ext = new PopupExt(
-      settings.text('hint'),
-      settings.objects('choices')?.map((choice) => ChoiceItem.fromJson(choice)) ?? null,
+      settings.text('hint') ?? null,
+      settings.list('choices')?.map((choice) => ChoiceItem.fromJson(choice)) ?? null,
     );
     item.baseFromJson(json);
     item.editingController = new TextController(item.content);

@@ -17,7 +17,11 @@ export class PriceItem {
   ) {}
 
   static fromJson(json: JsonReader): PriceItem {
-    return new PriceItem(json.text('price'), json.text('unit'), json.text('unitId'));
+    return new PriceItem(
+      json.text('price') ?? null,
+      json.text('unit') ?? null,
+      json.text('unitId') ?? null,
+    );
   }
 
   /** The value as it stands: the input's text and the last selected unit. */
@@ -50,14 +54,20 @@ export class PriceExt {
     const unitId = priceItem?.unitId ?? null;
     const choices =
       json
-        .objects('choices')
+        .list('choices')
         ?.map((choice) =>
           ChoiceItem.fromJson(choice, { selectedFun: (id) => unitId !== null && id === unitId }),
         ) ?? null;
-    return new PriceExt(json.text('hint'), json.number('maxNum'), json.number('minNum'), choices, {
-      maxNum: json.numberText('maxNum'),
-      minNum: json.numberText('minNum'),
-    });
+    return new PriceExt(
+      json.text('hint') ?? null,
+      json.number('maxNum') ?? null,
+      json.number('minNum') ?? null,
+      choices,
+      {
+        maxNum: json.numberText('maxNum') ?? null,
+        minNum: json.numberText('minNum') ?? null,
+      },
+    );
   }
 
   toJson(): JsonObject {
@@ -128,6 +138,6 @@ export class PriceInputItemState extends BaseTextEditState {
 }
 
 function readContent(json: JsonReader): PriceItem | null {
-  const content = json.object('content');
+  const content = json.object('content') ?? null;
   return content ? PriceItem.fromJson(content) : null;
 }

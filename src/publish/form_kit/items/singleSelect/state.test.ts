@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../../commonModel/json';
-import type { JsonObject, JsonValue } from '../../../commonModel/json';
+import { JsonReader } from '../../../../util';
+import type { JsonObject, JsonValue } from '../../../../util';
 import { SingleSelectItemAction, SingleSelectItemActionCreator } from './action';
 import { singleSelectReducer } from './reducer';
 import { SingleSelectItemState } from './state';

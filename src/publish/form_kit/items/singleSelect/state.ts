@@ -1,6 +1,6 @@
 import { BaseTextEditState } from '../../../commonModel/BaseTextEditState';
 import { ChoiceItem } from '../../../commonModel/ChoiceItem';
-import type { JsonObject, JsonReader, JsonValue } from '../../../commonModel/json';
+import type { JsonObject, JsonReader, JsonValue } from '../../../../util';
 
 export class SingleChoiceExt {
   constructor(public choices: ChoiceItem[] | null = null) {}
@@ -18,12 +18,12 @@ export class SingleSelectItemState extends BaseTextEditState {
 
   static fromJson(json: JsonReader): SingleSelectItemState {
     const item = new SingleSelectItemState();
-    const content = json.object('content');
+    const content = json.object('content') ?? null;
     item.choiceItem = content ? ChoiceItem.fromJson(content) : new ChoiceItem();
     item.content = item.choiceItem.text ?? '';
     const settings = json.settings('ext');
     const chosenId = item.choiceItem.id;
-    const choices = settings.objects('choices');
+    const choices = settings.list('choices');
     item.ext = new SingleChoiceExt(
       choices?.map((choice) =>
         ChoiceItem.fromJson(choice, { selectedFun: (id) => chosenId !== null && id === chosenId }),

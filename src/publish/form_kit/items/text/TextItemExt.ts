@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from '../../../commonModel/json';
+import type { JsonObject, JsonReader } from '../../../../util';
 
 /** The settings of a text item; every member may be absent. */
 export class TextItemExt {
@@ -14,14 +14,14 @@ export class TextItemExt {
 
   static fromJson(json: JsonReader): TextItemExt {
     const ext = new TextItemExt();
-    ext.lines = json.int('lines');
-    ext.hint = json.text('hint');
-    ext.inputType = json.text('inputType');
-    ext.unit = json.text('unit');
-    ext.minCount = json.number('minCount');
-    ext.maxCount = json.int('maxCount');
-    ext.minNum = json.number('minNum');
-    ext.maxNum = json.number('maxNum');
+    ext.lines = json.int('lines') ?? null;
+    ext.hint = json.text('hint') ?? null;
+    ext.inputType = json.text('inputType') ?? null;
+    ext.unit = json.text('unit') ?? null;
+    ext.minCount = json.number('minCount') ?? null;
+    ext.maxCount = json.int('maxCount') ?? null;
+    ext.minNum = json.number('minNum') ?? null;
+    ext.maxNum = json.number('maxNum') ?? null;
     return ext;
   }
 

@@ -1,7 +1,7 @@
 import { BaseTextEditState, VALID } from '../../../commonModel/BaseTextEditState';
 import type { ValidResult } from '../../../commonModel/BaseTextEditState';
 import type { BaseItemValues } from '../../../commonModel/BaseTextItemState';
-import type { JsonObject, JsonReader, JsonValue } from '../../../commonModel/json';
+import type { JsonObject, JsonReader, JsonValue } from '../../../../util';
 import { parseInputNumber } from '../../../commonModel/number';
 import { TextController } from '../../../commonModel/TextController';
 import { rangeCheck } from '../rangeCheck';
@@ -19,7 +19,7 @@ export class EditDetailTextItemState extends BaseTextEditState {
 
   static fromJson(json: JsonReader): EditDetailTextItemState {
     const item = new EditDetailTextItemState();
-    item.content = json.text('content');
+    item.content = json.text('content') ?? null;
     item.ext = TextItemExt.fromJson(json.settings('ext'));
     item.baseFromJson(json);
     item.controller = new TextController(item.content ?? '');

@@ -37,9 +37,9 @@ export class VideoDisplayItemState {
    */
   static fromJson(entry: JsonReader): VideoDisplayItemState {
     const tile = new VideoDisplayItemState();
-    tile.coverUrl = entry.text('imgUrl');
-    tile.videoUrl = entry.text('videoUrl');
-    tile.fileName = entry.text('fileName');
+    tile.coverUrl = entry.text('imgUrl') ?? null;
+    tile.videoUrl = entry.text('videoUrl') ?? null;
+    tile.fileName = entry.text('fileName') ?? null;
     return tile;
   }
 
