@@ -4,22 +4,38 @@ import {
   DEFAULT_SERVICE_ORIGIN,
   readBuildSettings,
   usesDemoService,
+  type SettingsEnv,
 } from './src/config/settings_reader.ts';
 
 /**
- * Reads the build settings as the module will (a bad trusted origin fails here, not on the
- * phone). A release must name its service; any other build may fall back on the demo one.
+ * Reads the build settings as the module will (a bad origin fails here, not on the phone). A
+ * release must name its service, over https:; any other build may fall back on the demo one.
  */
-function checkSettings(command: 'build' | 'serve', mode: string): void {
-  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
-  readBuildSettings(env);
-  if (command !== 'build' || !usesDemoService(env)) return;
-  if (mode === 'release') {
-    throw new Error(
-      'A release build needs VITE_SERVICE_ORIGIN, the broker service’s HTTPS origin ' +
-        '(in the environment or .env.release).',
-    );
+export function checkSettings(
+  command: 'build' | 'serve',
+  mode: string,
+  env: SettingsEnv = loadEnv(mode, import.meta.dirname, 'VITE_'),
+): void {
+  const settings = readBuildSettings(env);
+  if (command === 'build' && mode === 'release') {
+    if (usesDemoService(env)) {
+      throw new Error(
+        'A release build needs VITE_SERVICE_ORIGIN, the broker service’s HTTPS origin ' +
+          '(in the environment or .env.release).',
+      );
+    }
+    // The phone reaches these over HTTPS only; local roads keep their http://127.0.0.1.
+    const origins = [
+      ['VITE_SERVICE_ORIGIN', settings.serviceOrigin],
+      ['VITE_PUBLISH_DEMO_ORIGIN', settings.publishDemoOrigin],
+    ] as const;
+    for (const [setting, origin] of origins) {
+      if (new URL(origin).protocol !== 'https:') {
+        throw new Error(`${setting}: a release build needs an https: origin, not "${origin}"`);
+      }
+    }
   }
+  if (command !== 'build' || !usesDemoService(env)) return;
   console.warn(
     `warning: VITE_SERVICE_ORIGIN is unset, so this build talks to the demo broker service at ` +
       `${DEFAULT_SERVICE_ORIGIN}. For the phone, build with \`npm run build:release\`.`,

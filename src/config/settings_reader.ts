@@ -59,8 +59,12 @@ export function usesDemoService(env: SettingsEnv): boolean {
   return givenSetting(env.VITE_SERVICE_ORIGIN) === null;
 }
 
-/** One entry of the trusted list as an origin; anything with a path or query is refused. */
-function readOrigin(entry: string): string {
+/**
+ * A setting's value as an origin; anything with a path or query is refused, naming the
+ * setting: a path would be dropped from every request, while links built from the setting
+ * would keep it.
+ */
+function readOrigin(entry: string, setting: string, example: string): string {
   let url: URL | null = null;
   try {
     url = new URL(entry);
@@ -78,9 +82,7 @@ function readOrigin(entry: string): string {
     !entry.endsWith('?') &&
     !entry.endsWith('#');
   if (url === null || !bare) {
-    throw new Error(
-      `VITE_TRUSTED_ORIGINS: "${entry}" is not an origin such as https://files.example.com`,
-    );
+    throw new Error(`${setting}: "${entry}" is not an origin such as ${example}`);
   }
   return url.origin;
 }
@@ -88,15 +90,23 @@ function readOrigin(entry: string): string {
 /** The trusted origins: a list separated by commas or spaces, empty when unset. */
 function readTrustedOrigins(value: string | undefined): string[] {
   const entries = (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
-  return [...new Set(entries.map(readOrigin))];
+  return [
+    ...new Set(
+      entries.map((entry) =>
+        readOrigin(entry, 'VITE_TRUSTED_ORIGINS', 'https://files.example.com'),
+      ),
+    ),
+  ];
 }
 
 export function readBuildSettings(env: SettingsEnv): BuildSettings {
-  // Paths such as "/app/common/dict" are appended to the origin, so a trailing "/" goes.
-  const serviceOrigin = (givenSetting(env.VITE_SERVICE_ORIGIN) ?? DEFAULT_SERVICE_ORIGIN).replace(
-    /\/+$/,
-    '',
-  );
+  // Paths such as "/app/common/dict" are appended to the origin, which has no trailing "/".
+  const givenService = givenSetting(env.VITE_SERVICE_ORIGIN);
+  const serviceOrigin =
+    givenService === null
+      ? DEFAULT_SERVICE_ORIGIN
+      : readOrigin(givenService, 'VITE_SERVICE_ORIGIN', 'https://broker.example.com');
+  const givenDemo = givenSetting(env.VITE_PUBLISH_DEMO_ORIGIN);
   return {
     serviceOrigin,
     trustedOrigins: readTrustedOrigins(env.VITE_TRUSTED_ORIGINS),
@@ -111,10 +121,10 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
       givenSetting(env.VITE_DEFAULT_AVATAR) ?? `${serviceOrigin}${DEFAULT_AVATAR_PATH}`,
     userAgreementUrl: givenSetting(env.VITE_USER_AGREEMENT_URL) ?? DEFAULT_USER_AGREEMENT_URL,
     privacyPolicyUrl: givenSetting(env.VITE_PRIVACY_POLICY_URL) ?? DEFAULT_PRIVACY_POLICY_URL,
-    publishDemoOrigin: (givenSetting(env.VITE_PUBLISH_DEMO_ORIGIN) ?? serviceOrigin).replace(
-      /\/+$/,
-      '',
-    ),
+    publishDemoOrigin:
+      givenDemo === null
+        ? serviceOrigin
+        : readOrigin(givenDemo, 'VITE_PUBLISH_DEMO_ORIGIN', 'https://broker.example.com'),
     localFilePrefix: (givenSetting(env.VITE_LOCAL_FILE_PREFIX) ?? '').replace(/\/+$/, ''),
   };
 }
