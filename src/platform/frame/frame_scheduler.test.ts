@@ -59,34 +59,56 @@ describe('BrowserFrameScheduler', () => {
   function fakeWindow(hidden: boolean) {
     const frames: FrameRequestCallback[] = [];
     const timers: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
     const win = {
       requestAnimationFrame: (cb: FrameRequestCallback) => frames.push(cb),
       setTimeout: (cb: () => void) => timers.push(cb),
       document: { hidden },
     } as unknown as Window;
-    return { win, frames, timers };
+    const scheduler = new BrowserFrameScheduler(win, (run) => tasks.push(run));
+    return { scheduler, frames, timers, tasks };
   }
 
-  it('asks for one animation frame however often it is asked, and runs the callbacks in it', () => {
-    const { win, frames } = fakeWindow(false);
-    const scheduler = new BrowserFrameScheduler(win);
+  it('asks for one animation frame however often it is asked, and runs the callbacks in a task after it', () => {
+    const { scheduler, frames, tasks } = fakeWindow(false);
     const seen: number[] = [];
     scheduler.addPostFrameCallback(() => seen.push(1));
     scheduler.scheduleFrame();
     scheduler.addPostFrameCallback(() => seen.push(2));
     expect(frames).toHaveLength(1);
     frames[0]?.(0);
-    expect(seen).toEqual([1, 2]);
+    // Inside the animation frame nothing runs yet: that is before style, layout and paint.
+    expect(seen).toEqual([]);
+    // Asked again between the frame and its end: the same end serves it.
+    scheduler.addPostFrameCallback(() => seen.push(3));
+    expect(frames).toHaveLength(1);
+    tasks[0]?.();
+    expect(seen).toEqual([1, 2, 3]);
+    scheduler.scheduleFrame();
+    expect(frames).toHaveLength(2);
   });
 
   it('runs a forced frame on a timer while the page is hidden, and only once', () => {
-    const { win, frames, timers } = fakeWindow(true);
-    const scheduler = new BrowserFrameScheduler(win);
+    const { scheduler, frames, timers, tasks } = fakeWindow(true);
     const seen: number[] = [];
     scheduler.addPostFrameCallback(() => seen.push(1));
     scheduler.scheduleForcedFrame();
     timers[0]?.();
     frames[0]?.(0);
+    tasks[0]?.();
     expect(seen).toEqual([1]);
+  });
+
+  it('posts its end-of-frame task through a message channel by default, in order', async () => {
+    const win = {
+      requestAnimationFrame: (cb: FrameRequestCallback) => cb(0),
+      document: { hidden: false },
+    } as unknown as Window;
+    const scheduler = new BrowserFrameScheduler(win);
+    const seen: string[] = [];
+    scheduler.addPostFrameCallback(() => seen.push('end of frame'));
+    seen.push('in the frame');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['in the frame', 'end of frame']);
   });
 });

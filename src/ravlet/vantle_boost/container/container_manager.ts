@@ -36,6 +36,8 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   private lastReportedUniqueId: string | null = null;
   private overlay: OverlayStack | null = null;
   private disposed = false;
+  /** A pop since focus was last judged: its container's focus went down with it. */
+  private poppedSinceFocus = false;
 
   constructor(
     private readonly host: ContainerManagerHost,
@@ -118,11 +120,22 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
       .catch((error: unknown) => logBoost('"onShownContainerChanged" failed', error));
   }
 
+  /**
+   * Focus moves into the shown container only when it was left behind: inside a container now
+   * hidden, or on the body after a pop. Anywhere else it stays, and no focus() forces a
+   * layout (an input of the shown container keeps its keyboard).
+   */
   updateFocuse(): void {
+    const afterPop = this.poppedSinceFocus;
+    this.poppedSinceFocus = false;
     const target = this._stateOf(this.shown)?.focusTarget;
-    // Focus already inside the shown container stays where it is (an input keeps its keyboard).
-    if (!target || target.contains(document.activeElement)) return;
-    target.focus({ preventScroll: true });
+    const active = document.activeElement;
+    if (!target || (active !== null && target.contains(active))) return;
+    const onBody = active === null || active === document.body;
+    const leftBehind =
+      active !== null &&
+      this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true);
+    if (leftBehind || (onBody && afterPop)) target.focus({ preventScroll: true });
   }
 
   showContainer(settings: BoostContainerSettings): void {
@@ -156,6 +169,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
     if (!next)
       throw new Error(`cannot drop "${this.shown.settings.uniqueId}": no other container to show`);
     this.hidden.pop();
+    this.poppedSinceFocus = true;
     const dropped = this.shown;
     this.shown = next;
     this.setState();

@@ -76,13 +76,15 @@ describe('the containers in one root', () => {
     ]);
   });
 
-  it('keeps a hidden container mounted with its state, hidden and inert, and focuses the shown one', async () => {
+  it('keeps a hidden container mounted with its state, hidden and inert, and moves focus left behind in it', async () => {
     mount();
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
     frame();
     fireEvent.click(screen.getByText('a 0'));
     fireEvent.click(screen.getByText('a 1'));
-    expect(document.activeElement).toBe(containerElement('a'));
+    // Nothing was focused before: the first container is shown without forcing a focus.
+    expect(document.activeElement).toBe(document.body);
+    screen.getByText('a 2').focus();
 
     await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
     frame();
@@ -98,13 +100,25 @@ describe('the containers in one root', () => {
     expect(document.activeElement).toBe(containerElement('a'));
   });
 
+  it('focuses the container a pop shows when the focus went with the dropped one', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
+    frame();
+    screen.getByText('b 0').focus();
+
+    await hostSends('willDeallocPageContainer', containerArgs('b', 'counter'));
+    frame();
+    expect(containerElement('b')).toBeNull();
+    expect(document.activeElement).toBe(containerElement('a'));
+  });
+
   it('leaves focus inside the shown container where it is when the stack changes under it', async () => {
     mount();
     Ravlet.singleton.registerPageBuilders({ form: () => <input aria-label="name" /> });
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
     await hostSends('didShowPageContainer', containerArgs('f', 'form'));
     frame();
-    expect(document.activeElement).toBe(containerElement('f'));
     screen.getByLabelText('name').focus();
 
     await hostSends('willDeallocPageContainer', containerArgs('a', 'counter'));
