@@ -57,7 +57,7 @@ export class ImageDisplayItemState {
     return picture;
   }
 
-  /** Reads an "image" media entry; a member of another kind throws ItemReadError. */
+  /** Reads an "image" media entry; a member of another kind throws ReplyKindError. */
   static fromJson(entry: JsonReader): ImageDisplayItemState {
     const picture = new ImageDisplayItemState();
     picture.imgUrl = entry.text('imgUrl') ?? null;

@@ -34,7 +34,7 @@ export class VideoEditItemState {
     return state;
   }
 
-  /** Reads a "video" media entry; a member of another kind throws ItemReadError. */
+  /** Reads a "video" media entry; a member of another kind throws ReplyKindError. */
   static fromJson(entry: JsonReader): VideoEditItemState {
     const state = VideoEditItemState.withMaxCount(1);
     state.imgUrl = entry.text('imgUrl') ?? null;
