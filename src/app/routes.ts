@@ -4,16 +4,15 @@ import { routeTable } from './route_table';
 
 /*
  * Every route is one line: its screen's chunk, as an `import()`, and the screen picked from
- * the loaded module. The chunk loads when a container first needs it, never at start.
- * Routes that show one screen share one loader, so its chunk loads once:
- *   const houseDetail = () => import('../publish/detail/page');
- *   detailPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
- *   itemPage: lazyScreen(houseDetail, (m) => m.HouseDetailEditPagePage),
-  dynamicDetailPage: lazyScreen(
-    () => import('../publish/dynamicDetail/page'),
-    (m) => m.DynamicsDetailPage,
-  ),
- * A plain screen gives its build function: `(m) => ({ buildPage: m.buildAboutPage })`.
+ * the loaded module. The chunk loads when a container first needs it, never at start:
+ *
+ *   aboutPage: lazyScreen(
+ *     () => import('../about/page'),
+ *     (m) => m.AboutPage,
+ *   ),
+ *
+ * A plain screen gives its build function instead: `(m) => ({ buildPage: m.buildPublishPage })`.
+ * Routes that show one screen share one loader, so its chunk loads once (see `houseDetail`).
  */
 // The contacts screen is built over its two tab bodies, each a chunk of its own.
 const contactsTabs = () =>
