@@ -54,6 +54,16 @@ describe('host calls', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['onNativePageResult', null],
+    ['onNativePageResult', 'a'],
+    ['somethingNew', ['b']],
+    ['somethingNew', { pageName: 1, uniqueId: 7 }],
+  ])('%s with %j answers null without reading its arguments', async (method, args) => {
+    await expect(host.send(method, args)).resolves.toBeNull();
+    expect(stackOf(manager)).toEqual({ shown: 'a', hidden: ['default'] });
+  });
+
   it('removes a deallocated container even when a lifecycle observer fails on Destroy', async () => {
     VantleBoost.singleton.observersHolder.addObserver(
       BoostContainerLifeCycleObserverType,

@@ -25,6 +25,16 @@ export interface CoordinatorHost {
 /** The module's own container, which shows the application's home. */
 const DEFAULT_CONTAINER_ID = 'default';
 
+/** The host calls that carry a container; only these read the arguments. */
+const CONTAINER_METHODS: ReadonlySet<string> = new Set([
+  'didInitPageContainer',
+  'willShowPageContainer',
+  'didShowPageContainer',
+  'willDisappearPageContainer',
+  'didDisappearPageContainer',
+  'willDeallocPageContainer',
+]);
+
 /** The second frame after a host "scheduleFrame", in case the first one came too early. */
 const SECOND_FRAME_DELAY_MS = 250;
 
@@ -96,7 +106,9 @@ export class ContainerCoordinator {
   }
 
   _onMethodCall(call: MethodCall): Promise<null> {
-    // Read first, for every method: a malformed call fails before anything changes.
+    // "onNativePageResult" and any method the module does not know: null, whatever they carry.
+    if (!CONTAINER_METHODS.has(call.method)) return Promise.resolve(null);
+    // Read first: a malformed call fails before anything changes.
     const { pageName, params, uniqueId } = readContainerArgs(call.method, call.args);
     const settings = (): BoostContainerSettings =>
       this._createContainerSettings(pageName, params, uniqueId);
@@ -132,7 +144,6 @@ export class ContainerCoordinator {
           manager?.remove(uniqueId);
           break;
         default:
-          // "onNativePageResult" and anything else: accepted, nothing to do.
           break;
       }
     });
