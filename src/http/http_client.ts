@@ -56,10 +56,32 @@ export type ReplyStep = (reply: HttpReply) => HttpReply;
 
 export type FetchLike = (input: Request | URL | string, init?: RequestInit) => Promise<Response>;
 
+/**
+ * A reply that sends the request elsewhere. The client follows no redirect: a followed one
+ * would carry the host's headers to wherever it leads.
+ */
+class RedirectRefused extends Error {
+  constructor(readonly status: number | null) {
+    super(
+      `the service answered with a redirect${status === null ? '' : ` (HTTP ${status})`}, ` +
+        'which the module does not follow',
+    );
+  }
+}
+
+/** An unfollowed redirect: opaque in a browser, a plain 3xx elsewhere. */
+function refuseRedirect(response: Response): Response {
+  const opaque = response.type === 'opaqueredirect';
+  if (!opaque && (response.status < 300 || response.status > 399)) return response;
+  response.body?.cancel().catch(() => {});
+  throw new RedirectRefused(opaque ? null : response.status);
+}
+
 function toHttpError(error: unknown, call: HttpCall, deadline: Deadline): HttpError {
   if (error instanceof HttpError) return error;
   const fail = (kind: 'transport' | 'cancelled', status: number | null, message: string) =>
     new HttpError(kind, call.method, call.path, status, message);
+  if (error instanceof RedirectRefused) return fail('transport', error.status, error.message);
   if (deadline.passed()) return fail('transport', null, 'no reply in time');
   if (deadline.signal.aborted) return fail('cancelled', null, 'cancelled');
   if (isHTTPError(error)) {
@@ -99,8 +121,9 @@ export class HttpClient {
       timeout: false,
       // Credentials are the host's headers; no cookie of the page goes along.
       credentials: 'omit',
+      redirect: 'manual',
       fetch: async (input, init) =>
-        (this.#fetch ?? globalThis.fetch)(await withTextBody(input), init),
+        refuseRedirect(await (this.#fetch ?? globalThis.fetch)(await withTextBody(input), init)),
     });
   }
 
