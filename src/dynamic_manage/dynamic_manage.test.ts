@@ -115,6 +115,29 @@ describe('the post list on the service road', () => {
     });
   });
 
+  it('shows a page whose post carries a "more" row with a non-numeric "inputLenth"', async () => {
+    const action = {
+      title: '下架原因',
+      inputLenth: '三十',
+      inputPlaceholder: '请输入',
+      sourceUrl: '/x',
+    };
+    const bad = {
+      id: 'p1',
+      moreInfo: {
+        action: {
+          dialogItems: [{ text: '下架', actionType: 'apply_biz_need_confirm_input', action }],
+        },
+      },
+    };
+    const store = start(() =>
+      ok({ getListInfo: { pageIndex: '1', lastPage: true, infoList: [bad, { id: 'p2' }] } }),
+    );
+    await flush();
+    expect(store.getState()).toMatchObject({ isLoading: false, isLoadingError: false });
+    expect(store.getState().infoList?.map((p) => p.id)).toEqual(['p1', 'p2']);
+  });
+
   it('sends "filterParams" only once chosen; a failed load-more ends the list without menus or link', async () => {
     const store = start((n) => (n === 1 ? reply({ status: 2, msg: 'x' }) : listPage([`p${n}`])));
     await flush();

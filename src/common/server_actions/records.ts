@@ -116,6 +116,17 @@ function readInputLength(json: JsonReader): number | undefined {
   return Number(value.trim());
 }
 
+/**
+ * Which members a list reads of its rows' "more" entries. The post list reads no
+ * "inputLenth": its records carry only the title, the placeholder and the address, so a
+ * malformed length there must not fail its page.
+ */
+export interface MoreReading {
+  readonly inputLength: boolean;
+}
+
+const READ_ALL: MoreReading = { inputLength: true };
+
 /** What a confirmed sheet item sends. */
 export class MoreItemDataAction {
   constructor(
@@ -125,10 +136,10 @@ export class MoreItemDataAction {
     readonly sourceUrl?: string,
   ) {}
 
-  static fromJson(json: JsonReader): MoreItemDataAction {
+  static fromJson(json: JsonReader, reading: MoreReading = READ_ALL): MoreItemDataAction {
     return new MoreItemDataAction(
       json.text('title'),
-      readInputLength(json),
+      reading.inputLength ? readInputLength(json) : undefined,
       json.text('inputPlaceholder'),
       json.text('sourceUrl'),
     );
@@ -162,13 +173,13 @@ export class DialogItem {
     readonly action?: MoreItemDataAction,
   ) {}
 
-  static fromJson(json: JsonReader): DialogItem {
+  static fromJson(json: JsonReader, reading: MoreReading = READ_ALL): DialogItem {
     return new DialogItem(
       json.text('text'),
       json.text('textColor'),
       json.text('actionType'),
       json.looseText('jumpAction'),
-      json.object('action', MoreItemDataAction.fromJson),
+      json.object('action', (action) => MoreItemDataAction.fromJson(action, reading)),
     );
   }
 
@@ -191,8 +202,11 @@ export class MoreAction {
     readonly dialogItems?: readonly DialogItem[],
   ) {}
 
-  static fromJson(json: JsonReader): MoreAction {
-    return new MoreAction(json.text('title'), json.list('dialogItems', DialogItem.fromJson));
+  static fromJson(json: JsonReader, reading: MoreReading = READ_ALL): MoreAction {
+    return new MoreAction(
+      json.text('title'),
+      json.list('dialogItems', (item) => DialogItem.fromJson(item, reading)),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -212,12 +226,12 @@ export class MoreInfo {
     readonly action?: MoreAction,
   ) {}
 
-  static fromJson(json: JsonReader): MoreInfo {
+  static fromJson(json: JsonReader, reading: MoreReading = READ_ALL): MoreInfo {
     return new MoreInfo(
       json.text('icon'),
       json.text('text'),
       json.text('actionType'),
-      json.object('action', MoreAction.fromJson),
+      json.object('action', (action) => MoreAction.fromJson(action, reading)),
     );
   }
 

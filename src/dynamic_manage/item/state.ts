@@ -125,7 +125,8 @@ export class DynamicManageItemState {
       json.looseText('jumpAction'),
       json.object('mediaInfo', MediaInfo.fromJson),
       json.object('statusInfo', StatusInfo.fromJson),
-      json.object('moreInfo', MoreInfo.fromJson),
+      // The post card's sheet records carry no "inputLenth"; a bad one must not fail the page.
+      json.object('moreInfo', (more) => MoreInfo.fromJson(more, { inputLength: false })),
     );
   }
 
