@@ -74,7 +74,8 @@ const MESSAGES = {
     'from a shared kit (src/common, …) instead.',
   pageState:
     'Import the page-state layer through its entries: platform/page_state (the React-free core) ' +
-    'or platform/page_state/react (the React binding).',
+    'or platform/page_state/react (the React binding), or platform/page_state/element_context ' +
+    '(the element context alone, for the container layer).',
   devFromSrc:
     'Module code never imports dev/ or e2e/: only tests and src/test/ helpers may use the ' +
     'simulated host and the demo service.',
@@ -129,7 +130,11 @@ function restrictionsOf(folder, { test }) {
     out.push(['dev', undefined, MESSAGES.devFromSrc], ['e2e', undefined, MESSAGES.devFromSrc]);
   }
   if (!inside(src, PAGE_STATE)) {
-    out.push([`src/${PAGE_STATE}`, '/(?!(index|react)(\\.tsx?)?$).+', MESSAGES.pageState]);
+    out.push([
+      `src/${PAGE_STATE}`,
+      '/(?!(index|react|element_context)(\\.tsx?)?$).+',
+      MESSAGES.pageState,
+    ]);
   }
   const screen = SCREEN_FOLDERS.find((s) => inside(src, s));
   const kit = SHARED_KITS.find((k) => inside(src, k));

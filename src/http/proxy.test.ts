@@ -41,4 +41,19 @@ describe('proxyRequest', () => {
     expect(getProxyHost()).toBe('PROXY 10.0.0.1:8080');
     expect(await preferences().getString('proxyHost')).toBe('PROXY 10.0.0.1:8080');
   });
+
+  it('keeps a value entered while the stored one was still being read', async () => {
+    let answer: (value: string | null) => void = () => undefined;
+    const slow: PreferenceStore = {
+      getString: () => new Promise((resolve) => (answer = resolve)),
+      setString: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    };
+    installPreferences(slow);
+    const reading = proxyRequest();
+    await saveProxyHost('PROXY 10.0.0.2:8080');
+    answer('PROXY 192.168.1.5:8888');
+    await reading;
+    expect(getProxyHost()).toBe('PROXY 10.0.0.2:8080');
+  });
 });
