@@ -77,8 +77,19 @@ describe('dictionary replies', () => {
       null,
     ],
     [
-      'a tag text that is a number: that entry is left',
-      { picDict: [office('A'), { id: 'cowork', infoList: [{ id: 1, text: 2 }] }] },
+      'tags without a text: only those are left out, and later entries still apply',
+      {
+        picDict: [
+          { id: 'x', infoList: [{ id: 9, text: null }, { id: 1, text: 'A' }] },
+          { id: 'cowork', infoList: [{ id: 2, text: 2 }, { id: 3 }, { id: 4, text: 'B' }] },
+        ],
+      },
+      ['A'],
+      ['B'],
+    ],
+    [
+      'a tag that is no object: stops at that entry',
+      { picDict: [office('A'), { id: 'cowork', infoList: ['B'] }] },
       ['A'],
       null,
     ],

@@ -16,12 +16,19 @@ function textOrNull(value: unknown, member: string): string | null {
   return value;
 }
 
-function readTag(value: unknown): PictureTag {
+/**
+ * A tag of an "infoList"; null for a tag without a text, which is left out: a tile cannot
+ * show it, and stopping there would keep every later list at its old value.
+ */
+function readTag(value: unknown): PictureTag | null {
   if (!isObject(value)) throw new DictionaryKindError('a picture tag is not an object');
   const { id, text } = value;
   if (typeof id !== 'string' && typeof id !== 'number')
     throw new DictionaryKindError('a tag "id" is not a text or number');
-  if (typeof text !== 'string') throw new DictionaryKindError('a tag "text" is not a text');
+  if (typeof text !== 'string') {
+    console.debug(`config: picture tag ${JSON.stringify(id)} left out: its "text" is not a text`);
+    return null;
+  }
   return { id, text };
 }
 
@@ -82,7 +89,9 @@ export class GlobalConfig {
         if (!isObject(entry)) throw new DictionaryKindError('a "picDict" entry is not an object');
         const infoList = entry['infoList'];
         if (!Array.isArray(infoList)) throw new DictionaryKindError('an "infoList" is not a list');
-        const tags = (infoList as readonly unknown[]).map(readTag);
+        const tags = (infoList as readonly unknown[])
+          .map(readTag)
+          .filter((tag): tag is PictureTag => tag !== null);
         if (entry['id'] === 'cowork') this.coworkTags = tags;
         else this.officeTags = tags;
       }
