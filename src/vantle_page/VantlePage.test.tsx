@@ -23,14 +23,14 @@ describe('VantlePage', () => {
     });
   });
 
-  it('draws its picture from the module itself, not from another address', () => {
+  it('draws its picture in the page, from no address at all', () => {
     const { container } = render(buildVantlePage({}));
-    const picture = container.querySelector('img');
-    expect(picture).not.toBeNull();
-    const src = new URL(picture!.getAttribute('src')!, window.location.href);
-    expect(src.protocol === 'data:' || src.origin === window.location.origin).toBe(true);
+    expect(container.querySelector('img')).toBeNull();
+    const picture = container.querySelector('svg');
     expect(picture).toHaveAttribute('width', '350');
     expect(picture).toHaveAttribute('height', '150');
+    expect(picture).toHaveTextContent('350 × 150');
+    expect(picture?.querySelector('image, use')).toBeNull();
   });
 
   it('survives a failed open', async () => {

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { HostMap } from '../platform/channel';
 import { useElementContext } from '../platform/page_state/react';
 import { Ravlet } from '../ravlet/ravlet';
-import placeholderPicture from './placeholder.svg';
 import './vantle_page.css';
 
 /** The call-record screen of the host, with the demo's fixed parameters. */
@@ -15,6 +14,25 @@ function openCallRecord(): void {
   });
 }
 
+/** The 350 × 150 placeholder, drawn in the page: a picture file would be decoded as a document of its own. */
+function Placeholder(): ReactElement {
+  return (
+    <svg className="vantle-picture" viewBox="0 0 350 150" width={350} height={150} aria-hidden>
+      <rect width={350} height={150} fill="#CCCCCC" />
+      <text
+        x={175}
+        y={75}
+        fill="#969696"
+        fontSize={28}
+        textAnchor="middle"
+        dominantBaseline="central"
+      >
+        350 × 150
+      </text>
+    </svg>
+  );
+}
+
 /**
  * The demonstration screen: a title, a placeholder picture and one link button. The picture
  * ships with the module, so the screen draws the same with no network.
@@ -22,60 +40,16 @@ function openCallRecord(): void {
 export function VantlePage(): ReactElement {
   const { metrics } = useElementContext();
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
-      <header
-        style={{
-          paddingTop: metrics.statusBarHeight,
-          background: '#2196F3',
-          color: '#FFFFFF',
-          flex: 'none',
-        }}
-      >
-        <h1 style={{ margin: 0, height: 56, lineHeight: '56px', padding: '0 16px', fontSize: 20 }}>
-          Vantle11 Page
-        </h1>
+    <div className="vantle-page">
+      <header className="vantle-header" style={{ paddingTop: metrics.statusBarHeight }}>
+        <h1 className="vantle-title">Vantle11 Page</h1>
       </header>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <p
-          style={{
-            alignSelf: 'stretch',
-            margin: '20px 0 0',
-            textAlign: 'center',
-            fontSize: 28,
-            color: '#2196F3',
-          }}
-        >
-          Vantle Page
-        </p>
-        <div
-          style={{
-            width: 300,
-            height: 150,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <img src={placeholderPicture} alt="" width={350} height={150} />
+      <div className="vantle-body">
+        <p className="vantle-text">Vantle Page</p>
+        <div className="vantle-frame">
+          <Placeholder />
         </div>
-        <button
-          type="button"
-          className="vantle-open"
-          onClick={openCallRecord}
-          style={{
-            margin: 8,
-            padding: 8,
-            border: 'none',
-            borderRadius: 5,
-            background: '#F59A23',
-            color: '#000000',
-            fontSize: 18,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="vantle-open" onClick={openCallRecord}>
           open vantle page
         </button>
       </div>
