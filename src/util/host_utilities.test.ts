@@ -125,16 +125,26 @@ describe('PlatformService', () => {
     expect(opened).toEqual(['tel:+86 138-0000#1']);
   });
 
-  it('hands "tel:" links to the host’s router by default', async () => {
-    record('vantle_boost', () => null);
-    setupLocator();
-    expect(await locator.get(PlatformService).call('13800000000')).toBe(true);
-    expect(calls).toEqual([
-      {
-        channel: 'vantle_boost',
-        method: 'openPage',
-        args: { url: 'tel:13800000000', urlParams: null, exts: null },
-      },
-    ]);
-  });
+  it.each<[HostValue, boolean]>([
+    [null, true],
+    [true, true],
+    [false, false],
+    ['yes', false],
+  ])(
+    'hands "tel:" links to the host’s router by default; an answer %j dials: %s',
+    async (answer, dialled) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      record('vantle_boost', () => answer);
+      setupLocator();
+      expect(await locator.get(PlatformService).call('13800000000')).toBe(dialled);
+      expect(warn).toHaveBeenCalledTimes(dialled ? 0 : 1);
+      expect(calls).toEqual([
+        {
+          channel: 'vantle_boost',
+          method: 'openPage',
+          args: { url: 'tel:13800000000', urlParams: null, exts: null },
+        },
+      ]);
+    },
+  );
 });
