@@ -107,6 +107,10 @@ describe('the client detail', () => {
       vi.advanceTimersByTime(600);
       vi.useRealTimers();
       await road.run();
+      // The finger lifts: the click of its release opens no record and keeps the dialog.
+      fireEvent.pointerUp(screen.getByText(text));
+      fireEvent.click(screen.getByText(text));
+      await road.run();
       expect(screen.getByText('删除该跟进记录')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await road.run();
@@ -139,6 +143,7 @@ describe('the client detail', () => {
       vi.advanceTimersByTime(600);
       vi.useRealTimers();
       await road.run();
+      fireEvent.pointerDown(screen.getByRole('button', { name: '确定' }));
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await road.run();
     };

@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactElement } from 'react';
+import { releaseAfterHold } from '../../../platform/gesture';
 import { AUTOPLAY_MS, EMBLA_DURATION, type CarouselProps } from './options';
 
 /** The carousel itself: its own chunk, loaded when a carousel is first shown. */
@@ -10,6 +11,8 @@ export default function EmblaCarousel(props: CarouselProps): ReactElement {
   const [autoplay] = useState(() =>
     Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
   );
+  // Held to stop it, the carousel opens nothing when the finger lifts.
+  const [hold] = useState(() => releaseAfterHold());
   const [viewportRef, api] = useEmblaCarousel(
     { loop: slides.length > 1, axis, duration: EMBLA_DURATION, active: slides.length > 1 },
     [autoplay],
@@ -27,6 +30,7 @@ export default function EmblaCarousel(props: CarouselProps): ReactElement {
     <div
       className="home-carousel"
       ref={viewportRef}
+      {...hold}
       aria-label={label}
       style={{ width, height, overflow: 'hidden' }}
       data-carousel="ready"

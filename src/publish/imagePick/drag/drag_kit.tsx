@@ -13,6 +13,7 @@ import {
 import type { DragOverEvent, DragStartEvent, PointerSensorOptions } from '@dnd-kit/core';
 import { createContext, useContext, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { swallowReleaseClick } from '../../../platform/gesture';
 import type { DragGridProps, DragKit, DragTileData, DragTileProps } from './drag_types';
 
 /** A long press lifts a tile; moving the finger before it scrolls the page instead. */
@@ -66,6 +67,8 @@ function DragGrid(props: DragGridProps): ReactNode {
     if (from < 0) return;
     start.current = from;
     over.current = null;
+    // A lifted tile is a long press: its release drops it and opens nothing.
+    swallowReleaseClick();
     setActiveId(data.id);
     latest.current.onStart(data.id);
   };

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { HouseDialog } from '../../../../../common/HouseDialog';
+import { LONG_PRESS_MS, swallowReleaseClick } from '../../../../../platform/gesture';
 import type { Dispatch, ViewService } from '../../../../../platform/page_state';
 import { TimeUtil } from '../../../../../util/time_util';
 import type { FollowItemComponentState } from '../../../../shared';
 import { ClientDetailPageActionCreator } from '../../action';
-
-const LONG_PRESS_MS = 500;
 
 function _showDeleteDialog(
   record: FollowItemComponentState,
@@ -30,7 +29,6 @@ function FollowRow({
   readonly viewService: ViewService;
 }): ReactElement {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
   const now = Date.now();
   const cancel = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -38,10 +36,10 @@ function FollowRow({
   };
   const start = (): void => {
     cancel();
-    pressed.current = false;
     timer.current = setTimeout(() => {
       timer.current = null;
-      pressed.current = true;
+      // The finger is still down: its release is no tap, on the row or on the dialog's barrier.
+      swallowReleaseClick();
       _showDeleteDialog(record, dispatch, viewService);
     }, LONG_PRESS_MS);
   };
@@ -56,14 +54,7 @@ function FollowRow({
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        // The release of a long press is no tap.
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        dispatch(ClientDetailPageActionCreator.onEditRecord(record));
-      }}
+      onClick={() => dispatch(ClientDetailPageActionCreator.onEditRecord(record))}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
