@@ -59,8 +59,17 @@ describe('image items', () => {
       videoMinCount: 0,
       videoMaxCount: 1,
     });
-    expect(json['infoList']).toEqual([item(pic(1)).toJson(), item(pano(3)).toJson()]);
-    expect(module.toUploadJson().picList).toEqual(json['infoList']);
+    const sent = (type: string, imgUrl: string) => ({
+      type,
+      imgUrl,
+      tagName: null,
+      hash: null,
+      hostId: 'null',
+      tagId: 'null',
+    });
+    const expected = [sent('image', 'i1'), sent('panorama', 'p3')];
+    expect(json['infoList']).toEqual(expected);
+    expect(module.toUploadJson().picList).toEqual(expected);
   });
 
   it('an editor result keeps the panoramas the editor never takes', () => {
