@@ -1,4 +1,6 @@
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { TapCatch, TapWindow } from '../../../platform/gesture';
 import { mediaAsset } from '../assets';
 import { localFileUrl, networkPictureUrl } from '../local_file';
 import { UploadProgress } from '../progress/UploadProgress';
@@ -87,6 +89,31 @@ export function UploadOverlay({
   );
 }
 
+/**
+ * A delete moves the next tile, or the add tile, under the finger: for the double-tap window
+ * after one, the tiles it holds take no tap at all (no delete, no add, no tile).
+ */
+const TileTapWindow = createContext<TapWindow | null>(null);
+
+/** The tiles whose taps a delete among them holds back; each grid is one. */
+export function TileScope({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+}): ReactElement {
+  const [tapWindow] = useState(() => new TapWindow());
+  useEffect(() => () => tapWindow.dispose(), [tapWindow]);
+  return (
+    // Its own stacking context: the catch lies over these tiles, never over a sheet above them.
+    <div style={{ position: 'relative', isolation: 'isolate', ...style }}>
+      <TileTapWindow value={tapWindow}>{children}</TileTapWindow>
+      <TapCatch tapWindow={tapWindow} />
+    </div>
+  );
+}
+
 /** The delete icon at the tile's top-right corner, its tap area grown towards the picture. */
 export function DeleteIcon({
   onDelete,
@@ -95,11 +122,15 @@ export function DeleteIcon({
   readonly onDelete: () => void;
   readonly label: string;
 }): ReactElement {
+  const tapWindow = useContext(TileTapWindow);
   return (
     <button
       type="button"
       aria-label={label}
-      onClick={onDelete}
+      onClick={() => {
+        tapWindow?.arm();
+        onDelete();
+      }}
       onPointerDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
       style={{
@@ -177,19 +208,21 @@ export function MediaHeader({
   );
 }
 
-/** Four square columns, 6 apart. */
+/** Four square columns, 6 apart; one scope of the delete's tap window. */
 export function TileGrid({ children }: { readonly children: ReactNode }): ReactElement {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gap: 6,
-        padding: '0 15px',
-      }}
-    >
-      {children}
-    </div>
+    <TileScope>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gap: 6,
+          padding: '0 15px',
+        }}
+      >
+        {children}
+      </div>
+    </TileScope>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ComponentDef, Dispatch } from '../../../platform/page_state';
 import { mediaAsset } from '../assets';
 import { isNonEmpty } from '../media_text';
-import { AddTile, DeleteIcon, TilePicture, UploadOverlay } from '../tile/tile_parts';
+import { AddTile, DeleteIcon, TilePicture, TileScope, UploadOverlay } from '../tile/tile_parts';
 import { VideoEditItemActionCreator } from './action';
 import { buildVideoEditEffect } from './effect';
 import { buildVideoEditReducer } from './reducer';
@@ -40,7 +40,7 @@ function VideoTile({
   const failed = video.coverUploadStatus === -1 || video.videoUploadStatus === -1;
   const preview = () => dispatch(VideoEditItemActionCreator.videoPreview());
   return (
-    <div style={{ position: 'relative', width: 86, height: 86, margin: '0 15px' }}>
+    <TileScope style={{ width: 86, height: 86, margin: '0 15px' }}>
       <div
         data-testid="video-tile"
         style={{ position: 'absolute', top: 5, right: 5, bottom: 0, left: 0, borderRadius: 4 }}
@@ -72,7 +72,7 @@ function VideoTile({
           onDelete={() => dispatch(VideoEditItemActionCreator.deleteVideo())}
         />
       ) : null}
-    </div>
+    </TileScope>
   );
 }
 
