@@ -5,7 +5,7 @@ import { fakeService, ok, reply, type FakeReply } from '../http/testing';
 import { createStore } from '../platform/page_state';
 import { openSimulatedLine, settle } from '../test/host_line';
 import { DynamicManageActionCreator } from './action';
-import { gridHeight, tileSide } from './item/media_grid';
+import { gridHeight } from './item/media_grid';
 import { DynamicManageItemState } from './item/state';
 import { DynamicManagePage } from './page';
 import { dynamicListSettings } from './request';
@@ -46,13 +46,13 @@ describe('a post read from the reply', () => {
 });
 
 describe('the media grid', () => {
-  const t = tileSide(375);
+  // On a 375 wide screen a tile is (375 − 64) / 4 = 77.75 square, rows 8 apart.
   it.each([
     [0, 0],
-    [1, t],
-    [4, t],
-    [9, 3 * t + 16],
-    [13, 4 * t + 24],
+    [1, 77.75],
+    [4, 77.75],
+    [9, 249.25],
+    [13, 335],
   ])('%i tiles are %d high', (tiles, height) => {
     expect(gridHeight(tiles, 375)).toBeCloseTo(height);
   });
