@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useFormattedText } from '../../../util/formatted_input';
 import { MaxCountLimitFormatter } from '../../../util/text_formatters';
@@ -16,7 +16,7 @@ export function InvalidReasonInputWidget({
   text,
   onChangeText,
 }: InvalidReasonInputWidgetProps): ReactElement {
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useFocusKeptForTap();
   const formatters = useMemo(
     () => [MaxCountLimitFormatter(MAX_REASON_LENGTH, () => ToastUtil.toast('只能输入200个字哟～'))],
     [],
@@ -64,4 +64,48 @@ export function InvalidReasonInputWidget({
       </div>
     </div>
   );
+}
+
+/** The longest a blur waits for the click of the tap that caused it. */
+const TAP_CLICK_WAIT_MS = 300;
+
+/**
+ * The box's focus look. A tap elsewhere blurs the field at its "mousedown", before its click:
+ * shrinking the box then would drop the sheet's top under the finger, and the click would land
+ * on whatever slid there. So the box shrinks only after that tap's click, on the next frame (or
+ * after a short wait when no click comes, as when the keyboard is put away).
+ */
+function useFocusKeptForTap(): [boolean, (focused: boolean) => void] {
+  const [focused, setFocused] = useState(false);
+  const pending = useRef<(() => void) | null>(null);
+  const cancel = (): void => {
+    pending.current?.();
+    pending.current = null;
+  };
+  useEffect(() => cancel, []);
+  const set = (next: boolean): void => {
+    cancel();
+    if (next) {
+      setFocused(true);
+      return;
+    }
+    let frame = 0;
+    const shrink = (): void => {
+      window.removeEventListener('click', afterClick);
+      clearTimeout(timer);
+      frame = requestAnimationFrame(() => {
+        pending.current = null;
+        setFocused(false);
+      });
+    };
+    const afterClick = (): void => shrink();
+    const timer = setTimeout(shrink, TAP_CLICK_WAIT_MS);
+    window.addEventListener('click', afterClick);
+    pending.current = () => {
+      window.removeEventListener('click', afterClick);
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  };
+  return [focused, set];
 }
