@@ -55,12 +55,12 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   dynamicManagePage: {},
   nearbyBorkerPage: {},
   // Contact k3001 of the demo service as its row opens it: two pages of clues, one invalid.
-  cluesListPage: { picUrl: CONTACT_PICTURE, name: '王先生', conType: '1', id: 'k3001' },
+  cluesListPage: { picUrl: CONTACT_PICTURE, name: '王先生', conType: '个人客户', id: 'k3001' },
   // Clue c2001 of contact k3001: "打电话" dials, "无效线索" answers "感谢您的反馈！".
   cluesDetailPage: {
     picUrl: CONTACT_PICTURE,
     name: '王先生',
-    conType: '1',
+    conType: '个人客户',
     id: 'c2001',
     conId: 'k3001',
   },
@@ -106,7 +106,7 @@ const NAMED_SAMPLES: Readonly<
             container_name: 'cluesDetailPage',
             picUrl: CONTACT_PICTURE,
             name: '王先生',
-            conType: '1',
+            conType: '个人客户',
             id: 'c2001',
             conId: 'k3001',
           }),

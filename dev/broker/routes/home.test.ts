@@ -27,9 +27,12 @@ describe('/app/home/info', () => {
     const clueParams = (home['clues'] as Result[]).map((c): unknown =>
       JSON.parse(decodeURIComponent(String(c['jumpAction']).split('?params=')[1]!)),
     );
+    // The contact of each line, with its label and its picture on this server.
     expect(clueParams[1]).toMatchObject({
       container_name: 'cluesDetailPage',
-      name: '国贸 & 建外 工位',
+      name: '李女士',
+      conType: '企业客户',
+      picUrl: `${broker.origin}/pictures/avatar_2.svg`,
     });
   });
 

@@ -29,6 +29,22 @@ function absolute(list: unknown, keys: readonly string[], origin: string): Membe
   });
 }
 
+/**
+ * A ticker line's clue link with the contact picture on this server's origin: the module
+ * would resolve a bare path against its own origin.
+ */
+function withClueLinkOrigin(clues: unknown, origin: string): Member[] {
+  return members(clues).map((clue) => {
+    const link = clue['jumpAction'];
+    const at = typeof link === 'string' ? link.indexOf('?params=') : -1;
+    if (typeof link !== 'string' || at < 0) return clue;
+    const params = JSON.parse(decodeURIComponent(link.slice(at + 8))) as Member;
+    params['picUrl'] = withOrigin(origin, params['picUrl']);
+    const encoded = encodeURIComponent(JSON.stringify(params));
+    return { ...clue, jumpAction: `${link.slice(0, at)}?params=${encoded}` };
+  });
+}
+
 function unreadContacts(state: { fixture(name: string): unknown }): string[] {
   const contacts = state.fixture('clue_contacts') as { unread: string[] };
   return contacts.unread;
@@ -43,6 +59,7 @@ export const homeRoutes: Route[] = [
       return {
         ...home,
         posters: absolute(home['posters'], ['posUrl'], origin),
+        clues: withClueLinkOrigin(home['clues'], origin),
         infoList: absolute(home['infoList'], ['avatorUrl'], origin),
       };
     },
