@@ -50,6 +50,25 @@ describe('start state', () => {
     expect(_isBtnClickable(state)).toBe(true);
   });
 
+  it('parses a protocol text shown again once, yet gives each form its own items', () => {
+    const params = { protocol: JSON.stringify(sampleModule()) };
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = initState(params);
+    const second = initState({ ...params });
+    expect(parse.mock.calls.filter(([text]) => text === params.protocol)).toHaveLength(1);
+    parse.mockRestore();
+    type(first, 'area', '120');
+    first.items.pop();
+    const area = (state: HousePropertiesEditState) =>
+      (state.items.find((i) => i.id === 'area') as EditDetailTextItemState).controller.text;
+    expect(area(second)).not.toBe('120');
+    expect(second.items.map((i) => i.id)).toEqual(ALL_IDS);
+    expect(initState(params).items.map((i) => i.id)).toEqual(ALL_IDS);
+    const other = sampleModule();
+    other['title'] = '配套信息';
+    expect(formOf(other).title).toBe('配套信息');
+  });
+
   it('reads the module, keeps an unknown kind unshown, and skips an unreadable rule', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const module = sampleModule();

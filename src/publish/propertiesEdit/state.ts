@@ -117,12 +117,31 @@ export function _isBtnClickable(state: HousePropertiesEditState): boolean {
   return state.items.every((item) => !item.isRequired || item.isCompleted());
 }
 
-function readProtocol(params: PageParams): JsonReader | null {
-  const protocol = params['protocol'];
-  if (typeof protocol !== 'string' || protocol === '') return null;
+/** How many distinct "protocol" texts keep their parse. */
+const KEPT_PROTOCOLS = 4;
+/**
+ * Parses of recent "protocol" texts, newest last. A parse is a pure function of the text, so a
+ * form shown again with the same text skips it; the parse is frozen, as every state built from
+ * it shares it, and each state still builds its own items from it.
+ */
+const parsedProtocols = new Map<string, JsonObject>();
+
+function deepFreeze(value: JsonValue): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const member of Object.values(value)) deepFreeze(member);
+}
+
+function parseProtocol(text: string): JsonObject | null {
+  const kept = parsedProtocols.get(text);
+  if (kept) {
+    parsedProtocols.delete(text);
+    parsedProtocols.set(text, kept);
+    return kept;
+  }
   let decoded: unknown;
   try {
-    decoded = JSON.parse(protocol);
+    decoded = JSON.parse(text);
   } catch {
     console.debug('propertiesEditPage: "protocol" is not JSON; the form starts empty');
     return null;
@@ -131,7 +150,20 @@ function readProtocol(params: PageParams): JsonReader | null {
     console.debug('propertiesEditPage: "protocol" is not an object; the form starts empty');
     return null;
   }
-  return new JsonReader(decoded, 'protocol');
+  deepFreeze(decoded);
+  parsedProtocols.set(text, decoded);
+  for (const oldest of parsedProtocols.keys()) {
+    if (parsedProtocols.size <= KEPT_PROTOCOLS) break;
+    parsedProtocols.delete(oldest);
+  }
+  return decoded;
+}
+
+function readProtocol(params: PageParams): JsonReader | null {
+  const protocol = params['protocol'];
+  if (typeof protocol !== 'string' || protocol === '') return null;
+  const decoded = parseProtocol(protocol);
+  return decoded ? new JsonReader(decoded, 'protocol') : null;
 }
 
 /** A member of the wrong kind is logged and read as `fallback`, so the rest of the form still opens. */
