@@ -10,8 +10,11 @@ import {
 } from './host_page_driver';
 import {
   confirmReason,
+  endText,
   inventoryRow,
   inventoryRows,
+  isCovered,
+  listScroller,
   loadMoreRow,
   moreItem,
   openInventory,
@@ -22,7 +25,8 @@ import {
 } from './inventory_driver';
 
 // The inventory lists on the development host against the demo service: paging, a filter,
-// a cancelled promotion, the tag line, an apply under its cover, and the error view.
+// a cancelled promotion, the tag line, the end text beside the floating button, an apply under
+// its cover, and the error view.
 
 const { broker } = harness();
 const hostPage = hostPageForEachTest();
@@ -58,6 +62,15 @@ describe('the listing list', () => {
       .allTextContents();
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => title.includes('国贸'))).toBe(true);
+  });
+
+  it('at the end of the last page, the floating button leaves the end text uncovered', async () => {
+    const s = await hostPage.open();
+    await openInventory(s, 'houseManagePage');
+    await s.module.locator('[data-part="floating-button"]').waitFor();
+    await scrollListToEnd(s, endText(s));
+    await listScroller(s).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await isCovered(endText(s))).toBe(false);
   });
 
   it('"经纪人·取消推广" with a reason toasts "取消推广成功" and reloads page 1 with the row changed', async () => {

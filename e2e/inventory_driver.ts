@@ -44,6 +44,20 @@ export function loadMoreRow(s: HostPageSession): Locator {
   return s.module.locator('[data-row="loadMoreItem"]');
 }
 
+/** The list's end text, "没有更多了". */
+export function endText(s: HostPageSession): Locator {
+  return s.module.getByText('没有更多了', { exact: true });
+}
+
+/** Whether something else is drawn over the middle of what `target` shows. */
+export function isCovered(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top === null || !el.contains(top);
+  });
+}
+
 /** Opens a filter menu of the bar and picks a path of entries ("朝阳", "国贸"). */
 export async function pickFilter(s: HostPageSession, menu: string, path: string[]): Promise<void> {
   await s.module.getByText(menu, { exact: true }).click();

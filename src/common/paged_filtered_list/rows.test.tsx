@@ -1,6 +1,5 @@
-import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { listPage, ok, openInventoryRoad, type InventoryRoad } from '../../test/inventory_road';
+import { listPage, openInventoryRoad, type InventoryRoad } from '../../test/inventory_road';
 
 // The rows of both inventory lists as React sees them: rows without an id, or with an id the
 // service sent twice, each keep an element of their own.
@@ -46,22 +45,4 @@ describe('row keys', () => {
       expect(clash).toBe(false);
     },
   );
-});
-
-describe('the end of the listing list', () => {
-  it.each([
-    ['a link', 'L', 1],
-    ['no link', undefined, 0],
-  ])('with %s: room under the end text for the floating button', async (_label, jumpUrl, room) => {
-    road.answers.set('/app/house/houseList', () =>
-      ok({
-        getListInfo: { infoList: [{ id: 'a', title: '甲' }], pageIndex: '1', lastPage: true },
-        jumpUrl,
-      }),
-    );
-    await road.open('houseManagePage');
-    expect(screen.getByText('没有更多了')).toBeTruthy();
-    expect(document.querySelectorAll('[data-part="floating-button"]')).toHaveLength(room);
-    expect(document.querySelectorAll('[data-part="floating-room"]')).toHaveLength(room);
-  });
 });
