@@ -7,6 +7,7 @@ import {
   PagedRows,
 } from '../common/paged_filtered_list/react';
 import type { Dispatch, ViewService } from '../platform/page_state';
+import { useElementContext } from '../platform/page_state/react';
 import { ProjectManageListPageActionCreator } from './action';
 import type { ProjectManageListPageState } from './state';
 
@@ -32,23 +33,36 @@ function _bodyWidget(
   return emptyView('暂时没有项目哟~');
 }
 
-/** Covers the list while an apply runs and takes its taps, so no second apply starts. */
-const submitCover = (
-  <div
-    data-part="submit-cover"
-    onClick={(event) => event.stopPropagation()}
-    style={{
-      position: 'absolute',
-      inset: 0,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'transparent',
-    }}
-  >
-    <LoadingWidget />
-  </div>
-);
+/** The back bar's own height, below the status bar: the cover leaves the back icon free. */
+const BACK_BAR_HEIGHT = 44;
+
+/**
+ * Covers the filter bar and the list while an apply runs and takes their taps: a filter
+ * change would start the reload that clears the cover, and the same project could then be
+ * applied for again.
+ */
+function SubmitCover(): ReactElement {
+  const { metrics } = useElementContext();
+  return (
+    <div
+      data-part="submit-cover"
+      onClick={(event) => event.stopPropagation()}
+      style={{
+        position: 'absolute',
+        top: metrics.statusBarHeight + BACK_BAR_HEIGHT,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      <LoadingWidget />
+    </div>
+  );
+}
 
 export function buildView(
   state: ProjectManageListPageState,
@@ -57,16 +71,18 @@ export function buildView(
 ): ReactElement {
   const shown = projectContent(state);
   return (
-    <PagedFilteredListFrame
-      title="项目管理"
-      state={state}
-      onRefresh={() => dispatch(ProjectManageListPageActionCreator.onRefresh())}
-      onLoadMore={() => dispatch(ProjectManageListPageActionCreator.onLoadMore())}
-      onFilter={(latest) => dispatch(ProjectManageListPageActionCreator.onFilter(latest))}
-      content={
-        shown === 'loading' ? <LoadingWidget expand /> : _bodyWidget(state, dispatch, viewService)
-      }
-      overlay={shown === 'submitBody' ? submitCover : null}
-    />
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PagedFilteredListFrame
+        title="项目管理"
+        state={state}
+        onRefresh={() => dispatch(ProjectManageListPageActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(ProjectManageListPageActionCreator.onLoadMore())}
+        onFilter={(latest) => dispatch(ProjectManageListPageActionCreator.onFilter(latest))}
+        content={
+          shown === 'loading' ? <LoadingWidget expand /> : _bodyWidget(state, dispatch, viewService)
+        }
+      />
+      {shown === 'submitBody' ? <SubmitCover /> : null}
+    </div>
   );
 }
