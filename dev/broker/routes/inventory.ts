@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { brokerPath } from '../paths';
 import { badParams, ServiceError } from '../envelope';
+import { markChoices } from '../filter_marks';
 import { readFilterSelection } from '../params';
 import { RawReply, type BrokerRequest, type Route } from '../router';
 import type { BrokerState } from '../state';
@@ -121,7 +122,9 @@ function pageOf(req: BrokerRequest, rows: Row[], origin: string): Row {
       lastPage: page * PER_PAGE >= chosen.length,
     },
   };
-  if (action === 'getFilterInfo') reply['getFilterInfo'] = { customList: FILTER_MENUS };
+  if (action === 'getFilterInfo') {
+    reply['getFilterInfo'] = { customList: markChoices(FILTER_MENUS, selection) };
+  }
   return reply;
 }
 
