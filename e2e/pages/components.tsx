@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { FoldText } from '../../src/common/FoldText';
 import { ContainerNavigator, NavigatorView } from '../../src/platform/navigator';
 import { ElementContextProvider } from '../../src/platform/page_state/react';
-import type { ElementContext } from '../../src/platform/page_state';
+import { detachedElementContext, type ElementContext } from '../../src/platform/page_state';
 import { FilterItemBean, FilterWidget, filterParamsJson } from '../../src/qz_filter';
 import { menu, unlimited } from '../../src/test/filter_tree';
 import { EMOJI_TEXT, LONG_TEXT, SHORT_TEXT } from './component_samples';
@@ -115,6 +115,7 @@ const navigator = new ContainerNavigator({
   onRootPop: () => Promise.resolve(true),
 });
 const context: ElementContext = {
+  ...detachedElementContext,
   navigator,
   uniqueId: 'components',
   notify: () => undefined,

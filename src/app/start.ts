@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { HeldCloseCover } from '../common/HeldCloseCover';
 import { GlobalConfig } from '../config';
 import { handlerResponse, proxyRequest } from '../http';
 import { RavletBridge } from '../ravlet/ravlet_bridge';
@@ -8,6 +9,9 @@ import { setupLocator } from '../util/platform_service';
 import { demoDataListener, demoEventListener } from './demo_listeners';
 import { textScaleBuilder } from './house_app';
 import { appRouteTable } from './routes';
+
+/** Over a screen whose close waits for its write: the common loading view. */
+const heldCloseCover = createElement(HeldCloseCover);
 
 /** Called after every push inside a container; the module has nothing to do there. */
 function onRoutePushed(): void {}
@@ -25,7 +29,7 @@ export function startHouseApp(): ContainerBuilder<ReactNode> {
   setupLocator();
   // The container builder is made first so that the first frame's "pageOnStart" is registered
   // before anything else waits for that frame.
-  const containerBuilder = Ravlet.init(textScaleBuilder, onRoutePushed);
+  const containerBuilder = Ravlet.init(textScaleBuilder, onRoutePushed, heldCloseCover);
   Ravlet.singleton.registerPageBuilders(appRouteTable());
   RavletBridge.singleton.addDataListener(demoDataListener);
   RavletBridge.singleton.addNativeActionListener('EventTest', demoEventListener);

@@ -26,14 +26,22 @@ export class Ravlet {
 
   private constructor() {}
 
-  /** Installs the container layer; returns the builder the application renders its navigator with. */
+  /**
+   * Installs the container layer; returns the builder the application renders its navigator
+   * with. `heldCloseCover` is drawn over a screen whose close waits for its write.
+   */
   static init(
     builder?: AppBuilder | null,
     postPush?: PostPushRoute | null,
+    heldCloseCover?: ReactNode,
   ): ContainerBuilder<ReactNode> {
     return VantleBoost.init<ReactNode>(
       (initNavigator, hook) =>
-        createElement(BoostContainerManager, { initNavigator, postPushRoute: hook }),
+        createElement(BoostContainerManager, {
+          initNavigator,
+          postPushRoute: hook,
+          heldCloseCover: heldCloseCover ?? null,
+        }),
       builder ?? null,
       postPush ?? null,
     );

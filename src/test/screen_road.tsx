@@ -4,6 +4,7 @@
 // Works under real and fake timers (then it moves the fake clock by 0 to let things run).
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { HeldCloseCover } from '../common/HeldCloseCover';
 import type { ContainerEntry, SimulatedHost } from '../../dev/host/simulated_host';
 import { failed, fakeService, type SeenRequest, type ServiceAnswer } from '../http/testing';
 import type { HostValue } from '../platform/channel';
@@ -97,7 +98,7 @@ export async function openScreenRoad({
   const requests = service?.requests ?? [];
   render(
     <ContainerHost
-      containerBuilder={Ravlet.init()}
+      containerBuilder={Ravlet.init(null, null, <HeldCloseCover />)}
       appNavigator={{ kind: 'appNavigator', home: () => null }}
     />,
   );

@@ -85,14 +85,21 @@ async function _onShareAction(_: void, ctx: Ctx): Promise<void> {
   try {
     const installed = await abortable(wechatInstalled(), ctx.signal);
     ctx.dispatch(BuildingBookActionCreator.onRefreshState());
-    const data = await abortable(requestSaveData(ctx.state, ctx.signal), ctx.signal);
-    ctx.state.isActionLoading = false;
-    ctx.dispatch(BuildingBookActionCreator.onRefreshState());
-    const info = readShareInfo(data);
-    if (info === null) {
-      ToastUtil.toast('请求失败');
-      return;
+    // The save, and only it, holds a close: the broker who leaves meanwhile is told its outcome.
+    const write = ctx.context.registerWrite();
+    let info: JsonRecord | null = null;
+    try {
+      const data = await abortable(requestSaveData(ctx.state, ctx.signal), ctx.signal);
+      ctx.state.isActionLoading = false;
+      ctx.dispatch(BuildingBookActionCreator.onRefreshState());
+      info = readShareInfo(data);
+      if (info === null) ToastUtil.toast('请求失败');
+    } finally {
+      if (info === null) write.failed();
     }
+    if (info === null) return;
+    // Saved; the broker asked to leave meanwhile: the book closes, with no share sheet.
+    if (write.succeeded()) return;
     SharePopDialog.of(ctx.context).show(shareEntries(info, installed));
   } catch (error) {
     ctx.signal.throwIfAborted();

@@ -34,16 +34,24 @@ async function _onDialogAction(item: DialogItem, ctx: Ctx): Promise<void> {
 
 /** The row's request: no address or no data is a failure toast; data reloads the list. */
 async function _onRequestDataWithToast(item: DialogItem, ctx: Ctx): Promise<void> {
-  const data = await abortable(
-    requestServerAction(item.action?.sourceUrl, '', ctx.signal),
-    ctx.signal,
-  );
-  if (data === undefined) {
-    toast(REQUEST_FAILED_TEXT);
-    return;
+  // A write: leaving meanwhile waits for its outcome and its toast.
+  const write = ctx.context.registerWrite();
+  try {
+    const data = await abortable(
+      requestServerAction(item.action?.sourceUrl, '', ctx.signal),
+      ctx.signal,
+    );
+    if (data === undefined) {
+      toast(REQUEST_FAILED_TEXT);
+      return;
+    }
+    toast(successText(item.text));
+    // The broker asked to leave: the list closes, nothing to reload.
+    if (write.succeeded()) return;
+    ctx.dispatch(DynamicManageActionCreator.onRefresh());
+  } finally {
+    write.failed(); // nothing once the outcome was told
   }
-  toast(successText(item.text));
-  ctx.dispatch(DynamicManageActionCreator.onRefresh());
 }
 
 export function buildEffect(): EffectMap<DynamicManageItemState> {

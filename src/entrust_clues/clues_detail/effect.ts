@@ -76,13 +76,20 @@ export function buildEffect(): EffectMap<CluesDetailState> {
       if (outcome.dial !== undefined) await launchUrl(outcome.dial);
     }),
     handle(CluesDetailAction.invalidFun, async (_payload, ctx) => {
-      const data = await abortable(requestInvalidClue(ctx.state, ctx.signal), ctx.signal);
-      const answer = CallPhoneDataState.of(data);
-      // Every answer reloads the clue, a failed one too.
-      ctx.dispatch(CluesDetailActionCreator.onRefresh());
-      const outcome = invalidOutcome(answer);
-      if (outcome.broadcast) ctx.broadcast(setItemInvalid(ctx.state.id));
-      if (outcome.toast !== undefined) ToastUtil.toast(outcome.toast);
+      // Leaving meanwhile waits for the answer: the clue list must still grey the clue.
+      const write = ctx.context.registerWrite();
+      let outcome: ReturnType<typeof invalidOutcome> = { broadcast: false };
+      try {
+        const data = await abortable(requestInvalidClue(ctx.state, ctx.signal), ctx.signal);
+        outcome = invalidOutcome(CallPhoneDataState.of(data));
+        if (outcome.broadcast) ctx.broadcast(setItemInvalid(ctx.state.id));
+        if (outcome.toast !== undefined) ToastUtil.toast(outcome.toast);
+      } finally {
+        // Any answer the service gave is final; without one the broker may try again.
+        if (outcome.toast === undefined) write.failed();
+      }
+      // Every answer reloads the clue, a failed one too, unless the broker is leaving.
+      if (!write.succeeded()) ctx.dispatch(CluesDetailActionCreator.onRefresh());
     }),
   );
 }

@@ -235,19 +235,63 @@ describe('the broadcast to a hidden clue list', () => {
 });
 
 describe('a detail closed before its answer', () => {
-  it.each([
-    ['打电话', '/app/clue/callClue', ok({ status: '0', phoneNum: '138' })],
-    ['无效线索', '/app/clue/operateClue', ok({ status: '0' })],
-  ])('"%s": the late answer dials, toasts and tells nothing', async (flow, path, reply) => {
+  it.each([['打电话', '/app/clue/callClue', ok({ status: '0', phoneNum: '138' })]])(
+    '"%s": the late answer dials, toasts and tells nothing',
+    async (flow, path, reply) => {
+      const late = deferred();
+      road.answers.set(path, late.answer);
+      const detailLink = link('cluesDetailPage', PROTOCOL);
+      road.answers.set('/app/clue/clueList', () =>
+        ok({
+          getClueList: {
+            pageIndex: '1',
+            lastPage: true,
+            clueList: [{ clueId: 'c1', type: '1', address: '望京', jumpAction: detailLink }],
+          },
+        }),
+      );
+      road.answers.set('/app/clue/detail', () => detail());
+      await road.open('cluesListPage', { name: '王先生', id: 'k1' });
+      fireEvent.click(document.querySelector('[data-clue-id="c1"]')!);
+      await road.run();
+      if (flow === '打电话') {
+        fireEvent.click(detailPage().getByRole('button', { name: '打电话' }));
+      } else {
+        await openSheet();
+        fireEvent.click(sheet().getByRole('radio', { name: '客户已找到房源' }));
+        fireEvent.click(sheet().getByRole('button', { name: '提交' }));
+      }
+      await road.run();
+      expect(road.requestsTo(path)).toHaveLength(1);
+      await road.host.pressBack();
+      await road.run();
+      expect(road.stack()).toEqual(['cluesListPage']);
+      late.resolve(reply);
+      await road.run();
+      expect(road.dialled()).toEqual([]);
+      expect(road.toasts()).toEqual([]);
+      expect(document.querySelector('[data-clue-id="c1"]')?.getAttribute('data-invalid')).toBe(
+        'false',
+      );
+    },
+  );
+
+  it('"无效线索": the back key waits for the answer, then the list greys the clue', async () => {
     const late = deferred();
-    road.answers.set(path, late.answer);
-    const detailLink = link('cluesDetailPage', PROTOCOL);
+    road.answers.set('/app/clue/operateClue', late.answer);
     road.answers.set('/app/clue/clueList', () =>
       ok({
         getClueList: {
           pageIndex: '1',
           lastPage: true,
-          clueList: [{ clueId: 'c1', type: '1', address: '望京', jumpAction: detailLink }],
+          clueList: [
+            {
+              clueId: 'c1',
+              type: '1',
+              address: '望京',
+              jumpAction: link('cluesDetailPage', PROTOCOL),
+            },
+          ],
         },
       }),
     );
@@ -255,24 +299,19 @@ describe('a detail closed before its answer', () => {
     await road.open('cluesListPage', { name: '王先生', id: 'k1' });
     fireEvent.click(document.querySelector('[data-clue-id="c1"]')!);
     await road.run();
-    if (flow === '打电话') {
-      fireEvent.click(detailPage().getByRole('button', { name: '打电话' }));
-    } else {
-      await openSheet();
-      fireEvent.click(sheet().getByRole('radio', { name: '客户已找到房源' }));
-      fireEvent.click(sheet().getByRole('button', { name: '提交' }));
-    }
+    await openSheet();
+    fireEvent.click(sheet().getByRole('radio', { name: '客户已找到房源' }));
+    fireEvent.click(sheet().getByRole('button', { name: '提交' }));
     await road.run();
-    expect(road.requestsTo(path)).toHaveLength(1);
     await road.host.pressBack();
     await road.run();
-    expect(road.stack()).toEqual(['cluesListPage']);
-    late.resolve(reply);
+    expect(road.stack()).toEqual(['cluesListPage', 'cluesDetailPage']);
+    late.resolve(ok({ status: '0' }));
     await road.run();
-    expect(road.dialled()).toEqual([]);
-    expect(road.toasts()).toEqual([]);
+    expect(road.stack()).toEqual(['cluesListPage']);
+    expect(road.toasts()).toEqual(['感谢您的反馈！']);
     expect(document.querySelector('[data-clue-id="c1"]')?.getAttribute('data-invalid')).toBe(
-      'false',
+      'true',
     );
   });
 });

@@ -31,7 +31,15 @@ async function _onDialAction(row: HomeItemState, ctx: EffectContext<HomeItemStat
     .get(PlatformService)
     .call(phone)
     .catch((error: unknown) => console.debug('home: dial failed', error));
-  const data = await abortable(requestCallStateData(row, ctx.signal), ctx.signal);
+  // A write: leaving meanwhile waits for the report to be stored.
+  const write = ctx.context.registerWrite();
+  let data: unknown = null;
+  try {
+    data = await abortable(requestCallStateData(row, ctx.signal), ctx.signal);
+  } finally {
+    if (data === null || data === undefined) write.failed();
+    else write.succeeded();
+  }
   if (data === null || data === undefined) return;
   row.time = String(Date.now());
   ctx.dispatch(HomeItemActionCreator.onChangeCallStateAction(row));

@@ -31,7 +31,15 @@ async function _onDialAction(row: BrokerItemState, ctx: EffectContext<BrokerItem
     .get(PlatformService)
     .call(row.phoneNum ?? '')
     .catch((error: unknown) => console.debug('nearby broker: dial failed', error));
-  const data = await abortable(requestCallStateData(row, ctx.signal), ctx.signal);
+  // A write: leaving meanwhile waits for the report to be stored.
+  const write = ctx.context.registerWrite();
+  let data: unknown;
+  try {
+    data = await abortable(requestCallStateData(row, ctx.signal), ctx.signal);
+  } finally {
+    if (data === undefined) write.failed();
+    else write.succeeded();
+  }
   if (data === undefined) return;
   row.time = String(Date.now());
   ctx.dispatch(BrokerItemActionCreator.onChangeCallStateAction(row));

@@ -36,6 +36,7 @@ export function NotificationListener({
     () => ({
       navigator: outer.navigator,
       uniqueId: outer.uniqueId,
+      registerWrite: () => outer.registerWrite(),
       metrics: outer.metrics,
       notify(notification) {
         if (!handler.current(notification)) outer.notify(notification);

@@ -33,5 +33,5 @@ export { slot } from './component';
 export type { Store } from './store';
 export { createStore } from './store';
 export { broadcast } from './broadcast';
-export type { ElementContext, ScreenMetrics } from './context';
+export type { ElementContext, ScreenMetrics, WriteRegistration } from './context';
 export { detachedElementContext } from './context';

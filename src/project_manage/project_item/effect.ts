@@ -22,12 +22,20 @@ async function _onApplyAction(button: ApplyButton, ctx: Ctx): Promise<void> {
   }
   if (!button.action) return;
   ctx.dispatch(ProjectManageListPageActionCreator.onSubmitLoading());
-  const data = await abortable(
-    requestServerAction(button.action.sourceUrl, '', ctx.signal),
-    ctx.signal,
-  );
-  ToastUtil.toast(data === undefined ? REQUEST_FAILED_TEXT : '提交成功');
-  ctx.dispatch(ProjectManageListPageActionCreator.onRefresh());
+  // A write: leaving meanwhile waits for its outcome and its toast.
+  const write = ctx.context.registerWrite();
+  try {
+    const data = await abortable(
+      requestServerAction(button.action.sourceUrl, '', ctx.signal),
+      ctx.signal,
+    );
+    ToastUtil.toast(data === undefined ? REQUEST_FAILED_TEXT : '提交成功');
+    // The broker asked to leave after a stored apply: the list closes, nothing to reload.
+    if (data !== undefined && write.succeeded()) return;
+    ctx.dispatch(ProjectManageListPageActionCreator.onRefresh());
+  } finally {
+    write.failed(); // nothing once the outcome was told
+  }
 }
 
 export function buildEffect(): EffectMap<ProjectManageItemComponentState> {

@@ -1,7 +1,7 @@
 import { MediaRelay } from '../../media_relay/media_relay';
 import type { UploadListener } from '../../media_relay/media_relay';
 import { abortable, effect, handle, Lifecycle } from '../../platform/page_state';
-import type { EffectContext, EffectMap } from '../../platform/page_state';
+import type { EffectContext, EffectMap, WriteRegistration } from '../../platform/page_state';
 import { Ravlet } from '../../ravlet/ravlet';
 import { ToastUtil } from '../../util/toast_util';
 import { VemtaUtil } from '../../util/vemta_util';
@@ -86,6 +86,21 @@ async function _uploadDynamic(_: void, ctx: Ctx): Promise<void> {
     return;
   }
   publishing.set(ctx.signal, 'running');
+  // Leaving meanwhile waits for the outcome: the service may store the post all the same.
+  const write = ctx.context.registerWrite();
+  try {
+    await publish(ctx, uploadUrl, body, write);
+  } finally {
+    write.failed(); // nothing once the outcome was told
+  }
+}
+
+async function publish(
+  ctx: Ctx,
+  uploadUrl: string,
+  body: string,
+  write: WriteRegistration,
+): Promise<void> {
   let data: unknown;
   try {
     data = await abortable(postDynamic(uploadUrl, body, ctx.signal), ctx.signal);
@@ -103,12 +118,14 @@ async function _uploadDynamic(_: void, ctx: Ctx): Promise<void> {
     return;
   }
   publishing.set(ctx.signal, 'done');
+  VemtaUtil.log(PUBLISH_CODE, { params: { status: '1' } });
+  ToastUtil.toast('保存成功');
+  // The broker asked to leave meanwhile: the screen closes, with no list of posts over it.
+  if (write.succeeded()) return;
   // The list of posts replaces the stack; the screen does not wait for it, nor close itself.
   Ravlet.singleton.open(DYNAMIC_MANAGE_LINK, { clearStack: true }).catch((error: unknown) => {
     console.debug(`post screen: the list of posts did not open: ${describe(error)}`);
   });
-  VemtaUtil.log(PUBLISH_CODE, { params: { status: '1' } });
-  ToastUtil.toast('保存成功');
 }
 
 /** The chosen building's address becomes the post's, in place: nothing to redraw. */

@@ -2,6 +2,7 @@ import { isHostMap, type HostMap, type HostValue } from '../../platform/channel'
 import { frameScheduler } from '../../platform/frame';
 import { isAppNavigator, type AppNavigator } from '../../platform/navigator';
 import { BoostChannel } from './channel/boost_channel';
+import { CloseHolds, type PendingWrite } from './close_hold';
 import { ContainerCoordinator } from './channel/container_coordinator';
 import type { PostPushRoute } from './container/boost_container';
 import type { ContainerManagerHost, ContainerManagerState } from './container/container_manager';
@@ -62,6 +63,14 @@ export class ContainerManagerKey {
 /** The caller's extras of a close; the close sends a copy with "params" and "animated". */
 export type CloseExts = Record<string, unknown>;
 
+export type { PendingWrite } from './close_hold';
+
+/**
+ * How long the host has to answer "closePage". Past it the close counts as failed, so that a
+ * silent host cannot strand the back key and the screens' own close for good.
+ */
+export const CLOSE_PAGE_DEADLINE_MS = 3000;
+
 /** The container layer's process-wide object: the manager's key, the observers and the channel. */
 export class VantleBoost implements ContainerManagerHost {
   private static instance: VantleBoost | null = null;
@@ -109,6 +118,8 @@ export class VantleBoost implements ContainerManagerHost {
    * the host refuses it or removes the container.
    */
   private readonly closing = new Map<string, Promise<boolean | null>>();
+  /** The screens' writes in flight, by container, and the closes that wait for them. */
+  readonly closeHolds = new CloseHolds<CloseExts | null | undefined>();
 
   private constructor() {
     this.coordinator = new ContainerCoordinator(this.channel, this);
@@ -131,6 +142,7 @@ export class VantleBoost implements ContainerManagerHost {
     // A container that left the stack may come again under its id and close again.
     if (operation === ContainerOperation.Pop || operation === ContainerOperation.Remove) {
       this.closing.delete(settings.uniqueId);
+      this.closeHolds.forget(settings.uniqueId);
     }
     for (const observer of [...this.observersHolder.observersOf(BoostContainerObserverType)]) {
       observer(operation, settings);
@@ -200,11 +212,15 @@ export class VantleBoost implements ContainerManagerHost {
    * container being closed (the shown one's when the stack does not hold that id).
    * While a close of that container is pending or was answered yes, a further close sends
    * nothing and settles as that one does (a second back press, a screen closing itself).
+   * While a write of its screen is pending, the close waits for it (see `registerWrite`).
    */
   close(uniqueId: string, result?: HostMap | null, exts?: CloseExts | null): Promise<boolean | null> {
     const pending = this.closing.get(uniqueId);
     if (pending) return pending;
-    const call = this.sendClose(uniqueId, result, exts);
+    // A write of the container's screen is on its way: the close waits for its outcome.
+    const call = this.closeHolds.hasWrites(uniqueId)
+      ? this.closeHolds.hold(uniqueId, result, exts, (r, x) => this.sendClose(uniqueId, r, x))
+      : this.sendClose(uniqueId, result, exts);
     this.closing.set(uniqueId, call);
     const release = (): void => {
       if (this.closing.get(uniqueId) === call) this.closing.delete(uniqueId);
@@ -229,9 +245,17 @@ export class VantleBoost implements ContainerManagerHost {
     const args: Record<string, unknown> = { uniqueId };
     if (result !== undefined && result !== null) args['result'] = result;
     args['exts'] = extras;
-    const reply = await this.channel.invokeMethod('closePage', args);
+    const reply = await withCloseDeadline(uniqueId, this.channel.invokeMethod('closePage', args));
     if (reply === null || typeof reply === 'boolean') return reply;
     throw new TypeError('"closePage" answered something other than yes or no');
+  }
+
+  /**
+   * A screen's write to the service has gone out: until its outcome is told, a close of the
+   * screen's container waits, showing that it is busy, and then follows the outcome.
+   */
+  registerWrite(uniqueId: string): PendingWrite {
+    return this.closeHolds.register(uniqueId);
   }
 
   /** A screen closes its own container; nothing happens when that container has left the stack. */
@@ -259,4 +283,31 @@ export class VantleBoost implements ContainerManagerHost {
     }
     this.coordinator.nativeContainerDidShow(name, params, uniqueId);
   }
+}
+
+/**
+ * The host's answer to "closePage", or a failure once the deadline has passed. A late true is
+ * still the host's word: it deallocates the container, and the layer follows that call.
+ */
+function withCloseDeadline(uniqueId: string, answer: Promise<HostValue>): Promise<HostValue> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      logBoost(`"closePage" of "${uniqueId}" had no answer within ${CLOSE_PAGE_DEADLINE_MS} ms`);
+      reject(new Error(`"closePage" had no answer within ${CLOSE_PAGE_DEADLINE_MS} ms`));
+    }, CLOSE_PAGE_DEADLINE_MS);
+    answer.then(
+      (reply) => {
+        clearTimeout(timer);
+        if (late) logBoost(`"closePage" of "${uniqueId}" answered late`, reply);
+        else resolve(reply);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (late) logBoost(`"closePage" of "${uniqueId}" failed late`, error);
+        else reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }

@@ -1,5 +1,5 @@
 import { effect, handle } from '../../../platform/page_state';
-import type { EffectContext, EffectMap } from '../../../platform/page_state';
+import type { EffectContext, EffectMap, WriteRegistration } from '../../../platform/page_state';
 import { openModuleScreen } from '../../../util/deep_link';
 import { PlatformUtil } from '../../../util/platform_util';
 import { VemtaUtil } from '../../../util/vemta_util';
@@ -12,7 +12,7 @@ import {
 } from '../../shared';
 import { CallRecordActionCreator } from '../adapter/action';
 import { CallRecordItemAction, CallRecordItemComponentActionCreator } from './action';
-import { requestCallBack, requestDeleteCall } from './request';
+import { requestCallBack, requestDeleteCall, type CallAnswer } from './request';
 import type { CallRecordItemState } from './state';
 
 type Ctx = EffectContext<CallRecordItemState>;
@@ -20,14 +20,26 @@ type Ctx = EffectContext<CallRecordItemState>;
 // The effects keep the record they were given: an answer that comes after a reload still
 // updates that record and still tells the list the count.
 
+/** The service stored the call-back or the delete when it said so. */
+function tell(write: WriteRegistration, answer: CallAnswer): void {
+  if (answer.kind === 'confirmed' || answer.kind === 'noCount') write.succeeded();
+  else write.failed();
+}
+
+// The call-back and the delete are registered with the container (their requests never
+// reject): leaving meanwhile waits for the outcome, so the list and the badge are told.
+
 async function _onDial(row: CallRecordItemState, ctx: Ctx): Promise<void> {
   dial(row.phoneNum);
   VemtaUtil.log(3, { params: { status: row.status === undefined ? '' : String(row.status) } });
+  const write = ctx.context.registerWrite();
   const answer = await requestCallBack(row.id);
-  if (answer.kind !== 'confirmed') return;
-  // The service's count is the host's badge, even when the list has gone meanwhile.
-  PlatformUtil.setContactUnreadData(answer.noAnswerNumbers);
-  if (ctx.signal.aborted) return;
+  if (answer.kind === 'confirmed') {
+    // The service's count is the host's badge, even when the list has gone meanwhile.
+    PlatformUtil.setContactUnreadData(answer.noAnswerNumbers);
+  }
+  tell(write, answer);
+  if (answer.kind !== 'confirmed' || ctx.signal.aborted) return;
   row.status = 2;
   ctx.dispatch(CallRecordItemComponentActionCreator.onChangeCallCateAction(row));
   row.noAnswerNumbers = answer.noAnswerNumbers;
@@ -35,16 +47,19 @@ async function _onDial(row: CallRecordItemState, ctx: Ctx): Promise<void> {
 }
 
 async function _onDelete(row: CallRecordItemState, ctx: Ctx): Promise<void> {
+  const write = ctx.context.registerWrite();
   const answer = await requestDeleteCall(row.id);
-  if (ctx.signal.aborted) return;
-  if (answer.kind === 'refused') {
-    toast('删除失败，请稍后再试~');
-  } else if (answer.kind === 'confirmed') {
-    PlatformUtil.setContactUnreadData(answer.noAnswerNumbers);
-    row.noAnswerNumbers = answer.noAnswerNumbers;
-    toast('删除成功');
-    ctx.dispatch(CallRecordActionCreator.onDeleteItem(row));
+  if (!ctx.signal.aborted) {
+    if (answer.kind === 'refused') {
+      toast('删除失败，请稍后再试~');
+    } else if (answer.kind === 'confirmed') {
+      PlatformUtil.setContactUnreadData(answer.noAnswerNumbers);
+      row.noAnswerNumbers = answer.noAnswerNumbers;
+      toast('删除成功');
+      ctx.dispatch(CallRecordActionCreator.onDeleteItem(row));
+    }
   }
+  tell(write, answer);
 }
 
 /** Both tab lists reload: this one by dispatch, the client list by broadcast. */

@@ -84,30 +84,48 @@ async function _onEditRecord(
   ctx.dispatch(ClientDetailPageActionCreator.onRefreshPage());
 }
 
+// Both deletes are registered with the container: the back key meanwhile waits for the
+// outcome, so the broker hears it and the client list learns of a deleted client.
+
 async function _onDelete(_: ClientDetailPageState, ctx: Ctx): Promise<void> {
-  const data = await requestDeleteData(ctx.state.customId);
-  if (ctx.signal.aborted) return;
-  if (data === undefined) {
-    toast('删除失败，请稍后再试~');
-    return;
+  const write = ctx.context.registerWrite();
+  try {
+    const data = await requestDeleteData(ctx.state.customId);
+    if (ctx.signal.aborted) return;
+    if (data === undefined) {
+      toast('删除失败，请稍后再试~');
+      return;
+    }
+    toast('删除成功');
+    write.succeeded({ needRefresh: true });
+    closeOwnContainer(ctx.context.uniqueId, { needRefresh: true });
+  } finally {
+    write.failed(); // nothing once the outcome was told
   }
-  toast('删除成功');
-  closeOwnContainer(ctx.context.uniqueId, { needRefresh: true });
 }
 
 async function _onDeleteRecord(record: FollowItemComponentState, ctx: Ctx): Promise<void> {
   // A record without an id cannot be named to the service.
-  const data =
-    record.recordId === undefined
-      ? undefined
-      : await requestDeleteRecord(record.recordId, ctx.state.customId);
-  if (ctx.signal.aborted) return;
-  if (data === undefined) {
+  if (record.recordId === undefined) {
     toast('删除失败，请稍后再试~');
     return;
   }
-  toast('删除成功');
-  await _onRefreshAction(undefined, ctx);
+  const write = ctx.context.registerWrite();
+  let leaving: boolean;
+  try {
+    const data = await requestDeleteRecord(record.recordId, ctx.state.customId);
+    if (ctx.signal.aborted) return;
+    if (data === undefined) {
+      toast('删除失败，请稍后再试~');
+      return;
+    }
+    toast('删除成功');
+    leaving = write.succeeded();
+  } finally {
+    write.failed(); // nothing once the outcome was told
+  }
+  // The broker asked to leave: the screen closes, nothing to reload.
+  if (!leaving) await _onRefreshAction(undefined, ctx);
 }
 
 export function buildEffect(): EffectMap<ClientDetailPageState> {

@@ -30,8 +30,8 @@ function _init(_: void, ctx: Ctx): void {
 
 /**
  * The course of every save: the button shows "保存中...", the request goes, and a failure
- * leaves the typed texts for another tap. A late answer, after the broker left, does nothing:
- * the close names this screen's own container, which is gone by then.
+ * leaves the typed texts for another tap. The save is registered with the container, so that
+ * "取消" or the back key meanwhile waits for it and then closes with the save's result.
  */
 async function save(
   state: ClientEditPageState,
@@ -42,16 +42,23 @@ async function save(
 ): Promise<void> {
   state.isLoading = true;
   ctx.dispatch(ClientEditPageActionCreator.onLoadingAction(state));
-  const data = await request(state);
-  if (ctx.signal.aborted) return;
-  if (data === undefined) {
-    state.isLoading = false;
-    ctx.dispatch(ClientEditPageActionCreator.onLoadingAction(state));
-    toast('请求失败，请稍后再试~');
-    return;
+  const write = ctx.context.registerWrite();
+  try {
+    const data = await request(state);
+    if (ctx.signal.aborted) return;
+    if (data === undefined) {
+      state.isLoading = false;
+      ctx.dispatch(ClientEditPageActionCreator.onLoadingAction(state));
+      toast('请求失败，请稍后再试~');
+      return;
+    }
+    toast(success);
+    const closing = result(data);
+    write.succeeded(closing);
+    closeOwnContainer(ctx.context.uniqueId, closing);
+  } finally {
+    write.failed(); // nothing once the outcome was told
   }
-  toast(success);
-  closeOwnContainer(ctx.context.uniqueId, result(data));
 }
 
 const refreshed = (): HostMap => ({ needRefresh: true });

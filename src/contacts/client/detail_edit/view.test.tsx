@@ -219,7 +219,7 @@ describe('the form', () => {
     expect(road.stack()).toEqual([]);
   });
 
-  it('a save answered after "取消" closes nothing and toasts nothing', async () => {
+  it('"取消" during a save waits under the loading view, then closes with the save\'s result', async () => {
     const answer = deferred();
     road.answers.set('/app/updateCustomer', answer.answer);
     await road.open('clientDetailPage', { customId: 8 });
@@ -228,10 +228,29 @@ describe('the form', () => {
     await road.run();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await road.run();
-    await expect(closed).resolves.toBeNull();
+    expect(road.stack()).toEqual(['clientDetailPage', 'clientEditPage']);
+    expect(document.querySelector('[data-held-close]')).toHaveTextContent('加载中');
     answer.resolve(ok(true));
     await road.run();
+    await expect(closed).resolves.toEqual({ needRefresh: true });
     expect(road.stack()).toEqual(['clientDetailPage']);
-    expect(road.toasts()).toEqual([]);
+    expect(road.toasts()).toEqual(['修改成功']);
+  });
+
+  it('"取消" during a save that fails leaves the form open with the typed name', async () => {
+    const answer = deferred();
+    road.answers.set('/app/updateCustomer', answer.answer);
+    await road.open('clientEditPage', USES.remark);
+    type(nameField(), '张经理');
+    save();
+    await road.run();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await road.run();
+    answer.resolve(failed());
+    await road.run();
+    expect(road.stack()).toEqual(['clientEditPage']);
+    expect(document.querySelector('[data-held-close]')).toBeNull();
+    expect(road.toasts()).toEqual(['请求失败，请稍后再试~']);
+    expect(nameField().value).toBe('张经理');
   });
 });

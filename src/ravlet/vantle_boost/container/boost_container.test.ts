@@ -215,6 +215,114 @@ describe('one "closePage" per container', () => {
   });
 });
 
+describe('a close while a write of the screen is pending', () => {
+  const backKey = () => host.lifecycle({ type: 'backPressedCallback', uniqueId: 'b' });
+  const closes = () => host.callsOf('closePage');
+  const held = () => VantleBoost.singleton.closeHolds.isHeld('b');
+
+  it('holds the back key at the root until the write settles, then closes with its result', async () => {
+    host.answers.set('closePage', () => true);
+    const write = VantleBoost.singleton.registerWrite('b');
+    await backKey();
+    await backKey();
+    await settle();
+    expect(closes()).toEqual([]);
+    expect(held()).toBe(true);
+    expect(write.succeeded({ needRefresh: true })).toBe(true);
+    await settle();
+    expect(held()).toBe(false);
+    expect(closes()).toEqual([
+      { uniqueId: 'b', result: { needRefresh: true }, exts: { params: null, animated: true } },
+    ]);
+  });
+
+  it('gives the close up when the write fails, and closes on the next back press', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const write = VantleBoost.singleton.registerWrite('b');
+    const popped = stateOf('b').maybePop();
+    await settle();
+    write.failed();
+    await expect(popped).resolves.toBe(false);
+    expect(closes()).toEqual([]);
+    await backKey();
+    await settle();
+    expect(closes()).toHaveLength(1);
+  });
+
+  it('waits for every write of the container, and only for its own', async () => {
+    const first = VantleBoost.singleton.registerWrite('b');
+    const second = VantleBoost.singleton.registerWrite('b');
+    const other = VantleBoost.singleton.registerWrite('a');
+    await backKey();
+    await settle();
+    first.succeeded();
+    await settle();
+    expect(closes()).toEqual([]);
+    expect(second.succeeded()).toBe(true);
+    await settle();
+    expect(closes()).toMatchObject([{ uniqueId: 'b' }]);
+    expect(closes()[0]).not.toHaveProperty('result');
+    expect(other.succeeded()).toBe(false);
+  });
+
+  it('does not hold a close after the write has settled, nor count an outcome twice', async () => {
+    const write = VantleBoost.singleton.registerWrite('b');
+    expect(write.succeeded()).toBe(false);
+    write.failed();
+    await backKey();
+    await settle();
+    expect(closes()).toHaveLength(1);
+  });
+
+  it("lets a screen's own close with a result pass as the held close", async () => {
+    host.answers.set('closePage', () => true);
+    const write = VantleBoost.singleton.registerWrite('b');
+    const back = stateOf('b').maybePop();
+    await settle();
+    write.succeeded({ needRefresh: true });
+    const own = Ravlet.singleton.closeContainer('b', { needRefresh: true });
+    await expect(own).resolves.toBe(true);
+    await expect(back).resolves.toBe(true);
+    expect(closes()).toEqual([
+      { uniqueId: 'b', result: { needRefresh: true }, exts: { params: null, animated: true } },
+    ]);
+  });
+
+  it('lets a held close go when the host removes the container', async () => {
+    VantleBoost.singleton.registerWrite('b');
+    const back = stateOf('b').maybePop();
+    await settle();
+    await host.send('willDeallocPageContainer', containerArgs('b', 'pageB'));
+    await expect(back).resolves.toBe(false);
+    expect(held()).toBe(false);
+    expect(closes()).toEqual([]);
+  });
+});
+
+describe('a host that never answers "closePage"', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails the close after 3000 ms, logs it, and lets the next back press ask again', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answerLate!: (yes: boolean) => void;
+    host.answers.set('closePage', () => new Promise((resolve) => (answerLate = resolve)));
+    const popped = stateOf('b').maybePop();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(popped).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no answer within 3000 ms'));
+    host.answers.set('closePage', () => true);
+    await expect(stateOf('b').maybePop()).resolves.toBe(true);
+    expect(host.callsOf('closePage')).toHaveLength(2);
+    answerLate(true);
+    await settle();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('answered late'), true);
+  });
+});
+
 describe('push', () => {
   it("settles with the route's result and tells the post-push hook", async () => {
     const hook = vi.fn();

@@ -8,6 +8,8 @@ import { ContainerView } from './container_view';
 export interface BoostContainerManagerProps {
   readonly initNavigator: AppNavigator;
   readonly postPushRoute: PostPushRoute | null;
+  /** Drawn over a container while its close waits for a write of its screen. */
+  readonly heldCloseCover?: ReactNode;
 }
 
 /**
@@ -18,6 +20,7 @@ export interface BoostContainerManagerProps {
 export function BoostContainerManager({
   initNavigator,
   postPushRoute,
+  heldCloseCover = null,
 }: BoostContainerManagerProps): ReactNode {
   const [state] = useState(
     () => new ContainerManagerState(VantleBoost.singleton, initNavigator, postPushRoute),
@@ -50,6 +53,7 @@ export function BoostContainerManager({
           container={container}
           shown={container === shown}
           generation={snapshot.revision}
+          heldCloseCover={heldCloseCover}
         />
       ))}
     </div>

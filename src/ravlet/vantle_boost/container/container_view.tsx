@@ -1,7 +1,16 @@
-import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { NavigatorView, ScreenBoundary } from '../../../platform/navigator';
 import type { ElementContext } from '../../../platform/page_state';
 import { ElementContextProvider } from '../../../platform/page_state/react';
+import { VantleBoost } from '../vantle_boost';
 import type { BoostContainer } from './boost_container';
 import { useScreenMetrics } from './screen_metrics';
 
@@ -21,6 +30,8 @@ interface ContainerViewProps {
   readonly container: BoostContainer;
   readonly shown: boolean;
   readonly generation: number;
+  /** Drawn over the container while its close waits for a write (the app's loading view). */
+  readonly heldCloseCover?: ReactNode;
 }
 
 /** One container: visible and focusable when shown, otherwise mounted but hidden and inert. */
@@ -28,13 +39,28 @@ export const ContainerView = memo(function ContainerView({
   container,
   shown,
   generation,
+  heldCloseCover = null,
 }: ContainerViewProps): ReactNode {
   const state = container.key.currentState;
   const metrics = useScreenMetrics();
   const uniqueId = container.settings.uniqueId;
   const context = useMemo<ElementContext | null>(
-    () => (state ? { navigator: state, uniqueId, notify: noNotify, metrics } : null),
+    () =>
+      state
+        ? {
+            navigator: state,
+            uniqueId,
+            notify: noNotify,
+            registerWrite: () => VantleBoost.singleton.registerWrite(uniqueId),
+            metrics,
+          }
+        : null,
     [state, uniqueId, metrics],
+  );
+  const holds = VantleBoost.singleton.closeHolds;
+  const closeHeld = useSyncExternalStore(
+    (listener) => holds.subscribe(listener),
+    () => holds.isHeld(uniqueId),
   );
   const focusRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -62,6 +88,7 @@ export const ContainerView = memo(function ContainerView({
               rootName={container.settings.name}
             />
           </ScreenBoundary>
+          {closeHeld ? heldCloseCover : null}
         </ElementContextProvider>
       </RootGeneration.Provider>
     </div>
