@@ -387,14 +387,21 @@ describe('filter drawer', () => {
     expect(await params()).toBe('{}');
   });
 
-  it('closes on a tap on the scrim, keeping the chips and sending nothing', async () => {
+  it('closes on a tap on the scrim, sending nothing and showing again the choice in force', async () => {
     await openDrawer();
+    await chip('朝向', '南').tap();
+    await drawer().getByRole('button', { name: '确定' }).tap();
+    await drawer().waitFor({ state: 'detached' });
+    expect(await params()).toBe('{"face":"s"}');
+    await openDrawer();
+    await drawer().getByRole('button', { name: '清空' }).tap();
     await chip('面积', '100以上').tap();
     await page.getByTestId('route-barrier').tap({ position: { x: 30, y: HEIGHT / 2 } });
     await drawer().waitFor({ state: 'detached' });
-    expect(await params()).toBe('{}');
+    expect(await params()).toBe('{"face":"s"}');
     await openDrawer();
-    expect(await chip('面积', '100以上').getAttribute('aria-pressed')).toBe('true');
+    expect(await pressed('朝向', ['不限', '南'])).toEqual(['false', 'true']);
+    expect(await pressed('面积', ['不限', '100以上'])).toEqual(['true', 'false']);
   });
 
   it('draws the "确定" label readable on its own fill', async () => {

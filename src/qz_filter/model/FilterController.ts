@@ -1,6 +1,7 @@
 import { SLIDE_TYPE } from './FilterItemBean';
 import type { FilterItemBean } from './FilterItemBean';
 import { FilterScaffoldKey } from './FilterScaffoldKey';
+import { keepChoices } from './selection';
 
 /** The chosen values, keyed by the id of the node they were chosen from, in insertion order. */
 export type FilterParams = Map<string, string>;
@@ -23,6 +24,13 @@ export class FilterController {
 
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  /**
+   * Puts back the choices in force of the open drop-down, or of the open drawer: a menu that
+   * closes or gives way to another without a new leaf, or a drawer closed without "确定",
+   * must not show a choice the parameters do not hold. Null once a choice was sent.
+   */
+  private restoreDropDown: (() => void) | null = null;
+  private restoreDrawer: (() => void) | null = null;
 
   constructor(onChange?: FilterChangeCallback) {
     this.onChange = onChange;
@@ -46,14 +54,17 @@ export class FilterController {
   }
 
   show(bean: FilterItemBean): void {
+    this.putBackDropDown();
     this.isShow = true;
     if (this.selectedItem) this.selectedItem.isShow = false;
     this.selectedItem = bean;
     bean.isShow = true;
+    this.restoreDropDown = keepChoices(bean);
     this.notifyListeners();
   }
 
   hide(): void {
+    this.putBackDropDown();
     if (this.selectedItem) this.selectedItem.isShow = false;
     this.isShow = false;
     this.notifyListeners();
@@ -62,6 +73,7 @@ export class FilterController {
   showOrHide(bean: FilterItemBean): void {
     if (bean.type === SLIDE_TYPE) {
       if (this.isShow) this.hide();
+      this.restoreDrawer = keepChoices(bean);
       this.scaffoldKey.openEndDrawer();
       return;
     }
@@ -79,6 +91,8 @@ export class FilterController {
    * drop-down no longer shows.
    */
   setParams(parent: FilterItemBean, child: FilterItemBean, cleared: Iterable<string> = []): void {
+    // What the drop-down shows is now in force.
+    this.restoreDropDown = null;
     for (const key of cleared) this.params.delete(key);
     this.params.delete(parent.id);
     // An empty value is no restriction: the member leaves instead of filtering by "".
@@ -92,6 +106,8 @@ export class FilterController {
    * no longer filters by a choice the drawer does not show.
    */
   addParams(map: ReadonlyMap<string, string>): void {
+    // What the drawer shows is now in force.
+    this.restoreDrawer = null;
     for (const [key, value] of map) {
       if (value === '') this.params.delete(key);
       else this.params.set(key, value);
@@ -101,6 +117,20 @@ export class FilterController {
 
   closeRightMenu(): void {
     this.scaffoldKey.closeEndDrawer();
+  }
+
+  /** The drawer has closed, by "确定", the scrim or the back key. */
+  drawerClosed(): void {
+    const restore = this.restoreDrawer;
+    this.restoreDrawer = null;
+    if (!restore) return;
+    restore();
+    this.notifyListeners();
+  }
+
+  private putBackDropDown(): void {
+    if (this.isShow) this.restoreDropDown?.();
+    this.restoreDropDown = null;
   }
 
   private changed(): void {

@@ -1,6 +1,24 @@
 import { UNLIMITED_ID } from './FilterItemBean';
 import type { FilterItemBean } from './FilterItemBean';
 
+/**
+ * Keeps the choice marks of every node below `menu`; the answer puts them back. A menu left
+ * without a new choice shows again what is in force, not what was tapped on the way.
+ */
+export function keepChoices(menu: FilterItemBean): () => void {
+  const kept: [FilterItemBean, boolean][] = [];
+  const visit = (node: FilterItemBean): void => {
+    for (const child of node.subList ?? []) {
+      kept.push([child, child.selected]);
+      visit(child);
+    }
+  };
+  visit(menu);
+  return () => {
+    for (const [node, selected] of kept) node.selected = selected;
+  };
+}
+
 /** Clears the choice of every node below `node`, at all depths. */
 export function clearBelow(node: FilterItemBean): void {
   for (const child of node.subList ?? []) {

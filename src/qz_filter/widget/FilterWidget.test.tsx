@@ -268,11 +268,23 @@ describe('FilterWidget drop-down parameters', () => {
     expect(lastParams(onChange)).toEqual(expected);
   });
 
-  it('sends nothing for a branch tapped and left without a leaf', async () => {
-    const { bar, onChange } = setUp(branchedMenus());
-    await pick(bar, ['区域', '朝阳区', '国贸'], ['区域', '海淀区']);
-    fireEvent.click(screen.getByTestId('filter-mask'));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(lastParams(onChange)).toEqual([['d1', '101']]);
-  });
+  it.each<[string, (bar: () => HTMLElement | null) => Promise<void>]>([
+    ['the mask', async () => void fireEvent.click(screen.getByTestId('filter-mask'))],
+    ['another bar cell', (bar) => pick(bar, ['价格'])],
+  ])(
+    'a branch tapped and left by %s sends nothing and shows again the choice in force',
+    async (_label, leave) => {
+      const { bar, onChange } = setUp(branchedMenus());
+      await pick(bar, ['区域', '朝阳区', '国贸'], ['区域', '海淀区']);
+      await leave(bar);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(lastParams(onChange)).toEqual([['d1', '101']]);
+      await pick(bar, ['区域']);
+      const chosen = screen
+        .getAllByRole('option')
+        .filter((row) => row.getAttribute('aria-selected') === 'true')
+        .map((row) => row.textContent);
+      expect(chosen).toEqual(['朝阳区', '国贸']);
+    },
+  );
 });

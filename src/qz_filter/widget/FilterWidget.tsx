@@ -66,6 +66,8 @@ function useEndDrawer(
           })
           .then(() => {
             close = null;
+            // Closed without "确定", the chips show again the choice in force.
+            controller.drawerClosed();
           });
       },
       closeEndDrawer() {
