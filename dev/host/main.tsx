@@ -29,5 +29,10 @@ createRoot(root).render(
     frameRef={(element) => {
       frame = element;
     }}
+    reloadModule={() => {
+      // As the Android host after a reload or a lost render process: it keeps its stack.
+      hostPage.host.pageGone();
+      frame?.contentWindow?.location.reload();
+    }}
   />,
 );

@@ -6,9 +6,11 @@ import type { ElementContext } from '../../src/platform/page_state';
 import { DIALOG_TITLE, SHEET_ROWS, SHEET_TITLE } from './component_samples';
 
 // The common dialog, the bottom sheet, the share sheet and the three state views, each
-// reachable in one tap, with what they answered shown beside them.
+// reachable in one tap, with what they answered shown beside them, and a line saying what
+// each one is.
 
 const box = { border: '1px solid #eee', overflow: 'hidden' } as const;
+const caption = { margin: 0, padding: '8px 8px 4px', fontSize: 13, color: '#666' } as const;
 
 export function StateViewsPage({ context }: { readonly context: ElementContext }): ReactElement {
   const [answer, setAnswer] = useState('');
@@ -16,6 +18,10 @@ export function StateViewsPage({ context }: { readonly context: ElementContext }
   const say = (text: string) => setAnswer(text);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
+      <p style={caption}>
+        The module’s dialogs and state views. Tap a button to open one; what it answered shows after
+        the buttons. <a href="?">Fold text and filter</a>
+      </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
         <button
           type="button"
@@ -58,15 +64,22 @@ export function StateViewsPage({ context }: { readonly context: ElementContext }
         >
           share sheet
         </button>
-        <output data-testid="answer">{answer}</output>
+        <span>
+          answered: <output data-testid="answer">{answer}</output>
+        </span>
       </div>
+      <p style={caption}>Loading view (LoadingWidget): a screen while its data loads</p>
       <div data-sample="loading" style={box}>
         <LoadingWidget />
       </div>
+      <p style={caption}>
+        Error view (LoadingErrorWidget): a failed load, with its retry button; retries:{' '}
+        <output data-testid="retries">{retries}</output>
+      </p>
       <div data-sample="error" style={box}>
         <LoadingErrorWidget onRetry={() => setRetries((n) => n + 1)} />
       </div>
-      <output data-testid="retries">{retries}</output>
+      <p style={caption}>Empty view (EmptyWidget): a list with nothing in it</p>
       <div data-sample="empty" style={box}>
         <EmptyWidget />
       </div>

@@ -7,9 +7,11 @@ import { Section } from './Section';
 export function ContainerStack({
   host,
   state,
+  reloadModule,
 }: {
   readonly host: SimulatedHost;
   readonly state: HostPageState;
+  readonly reloadModule: () => void;
 }): ReactNode {
   const entries = [...state.stack].reverse();
   return (
@@ -26,6 +28,9 @@ export function ContainerStack({
         </button>
         <button type="button" onClick={() => void host.scheduleFrame()}>
           scheduleFrame
+        </button>
+        <button type="button" onClick={reloadModule}>
+          reload module
         </button>
       </div>
       <p>

@@ -82,6 +82,31 @@ function FaultForm({ onSet }: { readonly onSet: (path: string, fault: Fault) => 
   );
 }
 
+/** What each kind does to the endpoint's reply; "once": only the next request. */
+function FaultKinds(): ReactNode {
+  return (
+    <ul className="fault-kinds" aria-label="fault kinds">
+      <li>
+        <strong>status</strong>: a reply whose envelope carries that non-zero "status" and "msg"
+      </li>
+      <li>
+        <strong>http</strong>: that HTTP error code
+      </li>
+      <li>
+        <strong>malformed</strong>: a body that is no JSON
+      </li>
+      <li>
+        <strong>latency</strong>: the normal reply, only delayed by its ms; under 3000 ms the
+        request still succeeds
+      </li>
+      <li>
+        <strong>slow</strong>: the normal reply after the module’s 3000 ms deadline (3500 ms unless
+        set), so the request fails as too slow
+      </li>
+    </ul>
+  );
+}
+
 /** What the service does differently now: the faults and chosen variants, each to clear. */
 function SetNow({
   tables,
@@ -191,6 +216,7 @@ export function FaultPanel({ brokerOrigin }: { readonly brokerOrigin: string }):
   return (
     <Section title="Broker faults" name="faults">
       <FaultForm onSet={(path, fault) => run(() => admin.setFault(path, fault))} />
+      <FaultKinds />
       <SetNow tables={tables} run={run} admin={admin} />
       <Variants variants={tables.variants} run={run} admin={admin} />
       <div className="host-buttons">

@@ -9,12 +9,13 @@ function readHeader(text: string): Record<string, string> | string {
   try {
     json = JSON.parse(text);
   } catch {
-    return '不是 JSON';
+    return 'not JSON';
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return '应为 JSON 对象';
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    return 'must be a JSON object';
   const header: Record<string, string> = {};
   for (const [key, value] of Object.entries(json)) {
-    if (typeof value !== 'string') return `"${key}" 应为文本`;
+    if (typeof value !== 'string') return `"${key}" must be a text`;
     header[key] = value;
   }
   return header;
