@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreItemComponentState } from '../../common/load_more';
-import { mergeFetched } from './clues_adapter/reducer';
+import { failed, ok } from '../../http/testing';
+import { refreshThroughEffect, type RefreshRoad } from '../../test/paged_refresh';
+import { CluesListAction } from './action';
+import { buildAdapterReducer, mergeFetched } from './clues_adapter/reducer';
+import { buildEffect } from './effect';
 import type { CluesItemState } from './clues_item/state';
 import { fetchedPage } from './request';
 import { CluesListState } from './state';
@@ -33,6 +37,13 @@ function drawn(state: CluesListState): string[] {
     return (data as CluesItemState).clueId ?? 'placeholder';
   });
 }
+
+const road: RefreshRoad<CluesListState> = {
+  effects: buildEffect(),
+  refresh: CluesListAction.onRefresh,
+  reducers: buildAdapterReducer(),
+  pageParam: 'pageNum',
+};
 
 function shown(): CluesListState {
   const state = new CluesListState();
@@ -82,18 +93,21 @@ describe('paging of the clue list', () => {
     ['load-more failure on page 3', 'more', undefined, 3, ['title', 'a', 'b', '加载失败'], 3],
     ['refresh', 'refresh', reply([clue('z')]), 1, ['title', 'z', 'blank'], 2],
     ['failed refresh', 'refresh', null, 1, ['error'], 1],
-  ])('%s', (_label, kind, data, asked, rows, pageIndex) => {
+  ])('%s', async (_label, kind, data, asked, rows, pageIndex) => {
     const start = kind === 'first' ? new CluesListState() : shown();
-    const fetched = fetchedPage(
-      data,
-      asked,
-      kind === 'more' ? 'isLoadMoreError' : 'isLoadingError',
-    );
+    let next: CluesListState;
     if (kind === 'refresh') {
-      fetched.isLoadMoreError = false;
-      fetched.pageIndex = 1;
+      const refresh = await refreshThroughEffect(road, start, data === null ? failed() : ok(data));
+      expect(refresh.pagesAsked).toEqual([String(asked)]);
+      next = refresh.next;
+    } else {
+      const fetched = fetchedPage(
+        data,
+        asked,
+        kind === 'more' ? 'isLoadMoreError' : 'isLoadingError',
+      );
+      next = mergeFetched('add', start, fetched);
     }
-    const next = mergeFetched(kind === 'refresh' ? 'reload' : 'add', start, fetched);
     expect({ rows: drawn(next), pageIndex: next.pageIndex }).toEqual({ rows, pageIndex });
   });
 });

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPage, fetchedPage, reloadPage } from '../../common/paged_filtered_list';
+import { addPage, fetchedPage } from '../../common/paged_filtered_list';
+import { failed, ok } from '../../http/testing';
+import { refreshThroughEffect, type RefreshRoad } from '../../test/paged_refresh';
+import { EntrustCluesAction } from './action';
+import { buildAdapterReducer } from './adapter/reducer';
+import { buildEffect } from './effect';
 import { consultantListSettings } from './request';
 import { ConsultantListListState } from './state';
 
@@ -18,6 +23,13 @@ const reply = (rows: object[], extra: object = {}) => ({
   lastPage: true,
   ...extra,
 });
+
+const road: RefreshRoad<ConsultantListListState> = {
+  effects: buildEffect(),
+  refresh: EntrustCluesAction.onRefresh,
+  reducers: buildAdapterReducer(),
+  pageParam: 'pageNum',
+};
 
 /** A list that has shown two pages (next page 3), opened from the home ticker. */
 function shown(): ConsultantListListState {
@@ -121,22 +133,26 @@ describe('paging of the contact list', () => {
     ],
     ['refresh after a failure', 'refresh', reply([row('c')]), ['c'], 2, 'blank:', 'list', false],
     ['failed refresh', 'refresh', null, [], 1, 'blank:', 'error', false],
-  ])('%s', (_label, kind, data, rows, pageIndex, end, shownView, pullUp) => {
+  ])('%s', async (_label, kind, data, rows, pageIndex, end, shownView, pullUp) => {
     const start =
       kind === 'first'
         ? new ConsultantListListState({ isFromHome: '1', jumpAction: 'L' })
         : shown();
-    const fetched = fetchedPage(
-      consultantListSettings,
-      data,
-      kind === 'more' ? 'isLoadingMoreError' : 'isLoadingError',
-    );
     let next: ConsultantListListState;
     if (kind === 'refresh') {
-      fetched.pageIndex = 1;
-      fetched.isLoadingMoreError = false;
-      next = reloadPage(consultantListSettings, start, fetched);
-    } else next = addPage(consultantListSettings, start, fetched);
+      const answer = data === null ? failed() : ok(data);
+      const refresh = await refreshThroughEffect(road, start, answer);
+      // A refresh asks for page 1 again, whatever page the list had reached.
+      expect(refresh.pagesAsked).toEqual(['1']);
+      next = refresh.next;
+    } else {
+      const fetched = fetchedPage(
+        consultantListSettings,
+        data,
+        kind === 'more' ? 'isLoadingMoreError' : 'isLoadingError',
+      );
+      next = addPage(consultantListSettings, start, fetched);
+    }
     expect({
       rows: next.infoList?.map((r) => r.conId) ?? [],
       pageIndex: next.pageIndex,
