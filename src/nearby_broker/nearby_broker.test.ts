@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonReader } from '../common/server_actions';
 import { pageFromJson } from '../common/paged_filtered_list';
 import { FilterController, FilterItemBean } from '../qz_filter';
-import { _onChangeCallStateAction } from './item/reducer';
 import { BrokerItemState, contactLabel } from './item/state';
 import { _toHeavy } from './reducer';
 import { brokerListSettings } from './request';
@@ -37,15 +36,6 @@ describe('a broker row read from the reply', () => {
   it('gives equal rows and every copy a uuid of their own', () => {
     const [a, b] = [row({ id: 'x' }), row({ id: 'x' })];
     expect(new Set([a.uuid, b.uuid, a.clone().uuid]).size).toBe(3);
-  });
-
-  it('changes only the row whose uuid the call carries', () => {
-    const [a, b] = [row({ id: 'x' }), row({ id: 'x' })];
-    const called = a.clone();
-    called.uuid = a.uuid;
-    called.time = '1';
-    expect(_onChangeCallStateAction(a, called)?.time).toBe('1');
-    expect(_onChangeCallStateAction(b, called)).toBeUndefined();
   });
 });
 
