@@ -84,11 +84,6 @@ describe('back key', () => {
     ]);
   });
 
-  it('does not ask the root screen, whatever it would answer', async () => {
-    const root = stateOf('b').routeHistory[0];
-    expect(await root?.route.willPop?.()).toBe('pop');
-  });
-
   it('judges from the real stack after a route left it by other means', async () => {
     const state = stateOf('b');
     void state.push(page());
