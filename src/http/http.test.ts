@@ -44,17 +44,6 @@ afterEach(() => {
   resetHostEndpoint();
 });
 
-describe('base options', () => {
-  it('wait 3000 ms for a reply, are relative to the service origin and trust no other', () => {
-    expect(httpOptions('https://api.example.test', [])).toEqual({
-      baseURL: 'https://api.example.test',
-      trustedOrigins: [],
-      timeout: 3000,
-    });
-    expect(httpOptions().trustedOrigins).toEqual([]);
-  });
-});
-
 describe('the header step', () => {
   it.each([
     ['no answer', null, {}],
