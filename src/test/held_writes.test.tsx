@@ -1,0 +1,234 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { HostValue } from '../platform/channel';
+import { ClientDetailPage } from '../contacts/client/detail/page';
+import { ClientEditPage } from '../contacts/client/detail_edit/page';
+import { HouseDetailEditPagePage } from '../publish/detail/page';
+import { DynamicsDetailPage } from '../publish/dynamicDetail/page';
+import { EXISTING, NEW_LISTING, lineText, openedScreens } from './listing_driver';
+import { EXISTING_POST } from './post_screen_road';
+import { startWritesBroker, type WritesBroker, type WritesRoad } from './writes_road';
+
+// The broker leaves a screen while its write is on its way: the close waits under the
+// loading view, the outcome is told, and the opener gets the screen's result.
+
+const LATENCY_MS = 600;
+
+let service: WritesBroker;
+let road: WritesRoad;
+
+beforeAll(async () => {
+  service = await startWritesBroker();
+});
+afterAll(() => service.close());
+afterEach(() => road.close());
+
+const routes = {
+  detailPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
+  itemPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
+  dynamicDetailPage: (params: Record<string, unknown>) => DynamicsDetailPage.buildPage(params),
+  clientDetailPage: (params: Record<string, unknown>) => ClientDetailPage.buildPage(params),
+  clientEditPage: (params: Record<string, unknown>) => ClientEditPage.buildPage(params),
+};
+
+const button = (name: string) => screen.getAllByRole('button', { name })[0]!;
+
+/** A module's lines as the property form gives them back, with one line changed. */
+async function editModule(title: string, lineId: string, content: string): Promise<void> {
+  const card = screen.getByText(title).closest('section') ?? document.body;
+  fireEvent.click(within(card).getByRole('button', { name: /^(编辑|添加)$/ }));
+  await road.run();
+  const opened = openedScreens(road.host, 'propertiesEditPage').at(-1)!;
+  const lines = (opened.params['infoList'] as Record<string, unknown>[]).map((l) =>
+    l['id'] === lineId ? { ...l, content } : l,
+  );
+  road.host.closeContainer(opened.entry.uniqueId, {
+    _resultCode__: -1,
+    result: JSON.stringify({ moduleId: opened.params['moduleId'], infoList: lines }),
+  });
+  await road.run();
+}
+
+/** The content of a listing's line, as the service now has it. */
+function lineContent(listing: unknown, id: string): unknown {
+  const modules = (listing as { infoList?: { infoList?: Record<string, unknown>[] }[] }).infoList;
+  for (const module of modules ?? []) {
+    const line = module.infoList?.find((l) => l['id'] === id);
+    if (line) return line['content'];
+  }
+  return undefined;
+}
+
+interface WriteCase {
+  readonly route: string;
+  readonly protocol: Record<string, unknown>;
+  readonly write: string;
+  /** Drives the screen until its write is on its way. */
+  readonly send: () => Promise<void>;
+  readonly ownBack: string;
+  readonly toast: string;
+  readonly result: HostValue;
+  /** Whether the screen still shows what the broker gave it. */
+  readonly typed?: () => boolean;
+  /** What the service holds afterwards; screens that must not open a next one say so. */
+  readonly stored: () => Promise<void>;
+}
+
+const cases: Record<string, WriteCase> = {
+  'an existing listing': {
+    route: 'detailPage',
+    protocol: EXISTING,
+    write: '/app/house/save',
+    send: () => editModule('基础信息', 'area', '400'),
+    typed: () => lineText('基础信息', '面积') === '400㎡',
+    ownBack: '返回',
+    toast: '保存成功',
+    result: null,
+    stored: async () => {
+      const listing = await road.read('/app/house/detail?houseId=20001');
+      expect(lineContent(listing, 'area')).toBe('400');
+      expect(road.analytics()).toContainEqual([6, { status: '1' }]);
+    },
+  },
+  'a new listing': {
+    route: 'itemPage',
+    protocol: NEW_LISTING,
+    write: '/app/house/save',
+    send: async () => {
+      await editModule('基础信息', 'area', '400');
+      await editModule('其他信息', 'remark', '新房源');
+      fireEvent.click(within(screen.getByText('图片视频').closest('section')!).getByRole('button'));
+      await road.run();
+      const media = openedScreens(road.host, 'mediaEditPage').at(-1)!;
+      road.host.closeContainer(media.entry.uniqueId, {
+        _resultCode__: -1,
+        mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }],
+      });
+      await road.run();
+      fireEvent.click(button('保存'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '保存成功',
+    result: null,
+    stored: async () => {
+      const made = await road.read('/app/house/detail?houseId=30001');
+      expect(lineContent(made, 'area')).toBe('400');
+      expect(road.stack()).not.toContain('houseManagePage');
+    },
+  },
+  'a post': {
+    route: 'dynamicDetailPage',
+    protocol: EXISTING_POST,
+    write: '/app/dynamic/publish',
+    send: async () => {
+      fireEvent.click(button('发布'));
+      await road.run();
+    },
+    ownBack: '取消',
+    toast: '保存成功',
+    result: null,
+    stored: async () => {
+      expect(service.broker.requests().filter((r) => r.path === '/app/dynamic/publish')).toEqual([
+        expect.objectContaining({ httpStatus: 200 }),
+      ]);
+      expect(road.stack()).not.toContain('dynamicManagePage');
+    },
+  },
+  'a client deleted': {
+    route: 'clientDetailPage',
+    protocol: { customId: 8 },
+    write: '/app/deleteCustomer',
+    send: async () => {
+      fireEvent.click(button('更多'));
+      await road.run();
+      fireEvent.click(screen.getByText('删除客户'));
+      await road.run();
+      fireEvent.click(button('确定'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '删除成功',
+    result: { needRefresh: true },
+    stored: async () => {
+      expect(await road.read('/app/customerDetail?customId=8')).toBeUndefined();
+    },
+  },
+  'a client renamed': {
+    route: 'clientEditPage',
+    protocol: { customId: 8, remarkName: '陈总', showEditRemark: true, title: '编辑备注名' },
+    write: '/app/updateCustomer',
+    send: async () => {
+      fireEvent.change(screen.getByLabelText('备注名'), { target: { value: '陈经理' } });
+      fireEvent.click(button('保存'));
+      await road.run();
+    },
+    typed: () => screen.getByLabelText<HTMLInputElement>('备注名').value === '陈经理',
+    ownBack: '取消',
+    toast: '修改成功',
+    result: { needRefresh: true },
+    stored: async () => {
+      expect(await road.read('/app/customerDetail?customId=8')).toMatchObject({
+        remarkName: '陈经理',
+      });
+    },
+  },
+};
+
+const leaves = {
+  'the back key': async () => {
+    await road.host.pressBack();
+  },
+  "the screen's own back control": async (write: WriteCase) => {
+    fireEvent.click(button(write.ownBack));
+  },
+};
+
+describe('leaving while a write is on its way', () => {
+  const table = Object.entries(cases).flatMap(([name, write]) =>
+    Object.entries(leaves).map(([leave, how]) => [name, leave, write, how] as const),
+  );
+
+  it.each(table)('%s, left by %s', async (_name, _leave, write, leave) => {
+    road = await service.open(routes);
+    await road.admin.setFault(write.write, { kind: 'latency', ms: LATENCY_MS });
+    const { closed } = await road.show(write.route, write.protocol);
+    await road.wait(150);
+    await write.send();
+    await leave(write);
+    await road.run();
+    expect(road.stack()).toEqual([write.route]);
+    expect(road.closeHeld()).toBe(true);
+    await road.wait(LATENCY_MS + 300);
+    expect(road.stack()).toEqual([]);
+    expect(road.closeHeld()).toBe(false);
+    expect(road.toasts()).toContain(write.toast);
+    await expect(closed).resolves.toEqual(write.result);
+    expect(await road.admin.countRequests({ method: 'POST', path: write.write })).toBe(1);
+    await write.stored();
+  });
+
+  it.each([['an existing listing'], ['a client renamed']] as const)(
+    '%s: a failed write keeps the screen, with what was typed, for another try',
+    async (name) => {
+      const write = cases[name]!;
+      road = await service.open(routes);
+      // Past the client's deadline: the write fails after the broker asked to leave.
+      await road.admin.setFault(write.write, { kind: 'slow', once: true });
+      await road.show(write.route, write.protocol);
+      await road.wait(150);
+      await write.send();
+      await road.host.pressBack();
+      await road.wait(300);
+      expect(road.closeHeld()).toBe(true);
+      await road.wait(3000);
+      expect(road.stack()).toEqual([write.route]);
+      expect(road.closeHeld()).toBe(false);
+      expect(road.toasts()).not.toContain(write.toast);
+      expect(write.typed?.()).toBe(true);
+      await road.host.pressBack();
+      await road.wait(100);
+      expect(road.stack()).toEqual([]);
+    },
+  );
+});
