@@ -23,16 +23,10 @@ function EmptyContent({ message, image, width, height }: EmptyContentProps): Rea
   return (
     <>
       {image !== '' && (
-        <img
-          src={assetUrl(image)}
-          alt=""
-          width={width}
-          height={height}
-          style={{ objectFit: 'cover', marginBottom: 5 }}
-        />
+        <img src={assetUrl(image)} alt="" width={width} height={height} className="state-picture" />
       )}
-      <p style={{ margin: '0 20px 20px', color: '#999999', fontSize: 15 }}>{message}</p>
-      <div style={{ height: 80 }} />
+      <p className="state-message">{message}</p>
+      <div className="state-foot-empty" />
     </>
   );
 }
@@ -46,7 +40,7 @@ export function EmptyWidget({
   imageHeight = 175,
 }: EmptyWidgetProps): ReactElement {
   return (
-    <div style={stateArea(expand, { background: '#FFFFFF' })}>
+    <div className={stateArea(expand, true)}>
       <EmptyContent
         message={message === undefined || message === '' ? '暂无数据~' : message}
         image={image}

@@ -127,7 +127,7 @@ describe('HouseDialog.showBottomDialog', () => {
       void HouseDialog.showBottomDialog(context, { title: 't', height: 300, content: <p>c</p> });
     });
     const body = screen.getByText('c').parentElement!;
-    expect(body).toHaveStyle({ flexGrow: '1' });
+    expect(body).toHaveClass('brevant-sheet-fill');
     expect(body.parentElement).toHaveStyle({ height: '300px' });
   });
 

@@ -17,30 +17,13 @@ function ErrorContent({ onRetry }: { readonly onRetry: (() => void) | undefined 
         alt=""
         width={175}
         height={175}
-        style={{ objectFit: 'cover', marginBottom: 5 }}
+        className="state-picture"
       />
-      <p style={{ margin: '0 20px 20px', color: '#999999', fontSize: 15 }}>
-        网络请求失败，请稍后再试~
-      </p>
-      <button
-        type="button"
-        onClick={() => onRetry?.()}
-        style={{
-          marginTop: 32,
-          width: 100,
-          height: 32,
-          boxSizing: 'border-box',
-          border: '0.5px solid #1B81EA',
-          borderRadius: 4,
-          background: 'transparent',
-          color: '#1881EF',
-          fontSize: 13,
-          padding: 0,
-        }}
-      >
+      <p className="state-message">网络请求失败，请稍后再试~</p>
+      <button type="button" onClick={() => onRetry?.()} className="state-retry">
         刷新看看
       </button>
-      <div style={{ height: 30 }} />
+      <div className="state-foot-error" />
     </>
   );
 }
@@ -51,7 +34,7 @@ export function LoadingErrorWidget({
   onRetry,
 }: LoadingErrorWidgetProps): ReactElement {
   return (
-    <div style={stateArea(expand, { background: '#FFFFFF' })}>
+    <div className={stateArea(expand, true)}>
       <ErrorContent onRetry={onRetry} />
     </div>
   );

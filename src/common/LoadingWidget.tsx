@@ -28,20 +28,9 @@ function Spinner(): ReactElement {
 
 function LoadingContent({ content }: { readonly content: string }): ReactElement {
   return (
-    <div
-      role="status"
-      style={{
-        width: 115,
-        height: 50,
-        borderRadius: 4,
-        background: 'rgba(51, 51, 51, 0.949)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="status" className="state-loading">
       <Spinner />
-      <span style={{ marginLeft: 8, color: '#FFFFFF', fontSize: 14 }}>{content}</span>
+      <span className="state-loading-text">{content}</span>
     </div>
   );
 }
@@ -49,7 +38,7 @@ function LoadingContent({ content }: { readonly content: string }): ReactElement
 /** Shown while a screen's first request runs. */
 export function LoadingWidget({ expand = false, content }: LoadingWidgetProps): ReactElement {
   return (
-    <div style={stateArea(expand)}>
+    <div className={stateArea(expand)}>
       <LoadingContent content={content ?? '加载中'} />
     </div>
   );

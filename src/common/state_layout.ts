@@ -1,15 +1,9 @@
-import type { CSSProperties } from 'react';
+import './state_views.css';
 
-/** With `expand` a view takes the free space of the flex column or row around it. */
-export function stateArea(expand: boolean, extra: CSSProperties = {}): CSSProperties {
-  return {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    width: '100%',
-    ...(expand ? { flex: 1, minHeight: 0 } : { height: '100%' }),
-    ...extra,
-  };
+/**
+ * The classes of a state view's box: it fills its box, or with `expand` the free space of the
+ * flex column or row around it.
+ */
+export function stateArea(expand: boolean, white = false): string {
+  return `state-area${expand ? ' state-area--expand' : ''}${white ? ' state-area--white' : ''}`;
 }
