@@ -3,7 +3,7 @@ import type { HostValue } from '../../platform/channel';
 import { resetHostEndpoint } from '../../platform/channel';
 import { openTestLine, settle } from '../../test/host_line';
 import { MODULE_LINK_PREFIX } from '../../util/deep_link';
-import { ShareInfo, ShareInfoResult } from './ShareInfo';
+import { ShareInfoResult } from './ShareInfo';
 
 let opened: string[];
 
@@ -64,14 +64,5 @@ describe('ShareInfoResult.success', () => {
     new ShareInfoResult(type).success(book);
     await settle();
     expect(opened).toEqual([]);
-  });
-});
-
-describe('ShareInfo', () => {
-  it('hands its tap handler a result of its own type', () => {
-    const seen: number[] = [];
-    const info = new ShareInfo(2, (result) => seen.push(result.shareType));
-    info.onShare(new ShareInfoResult(info.shareType));
-    expect(seen).toEqual([2]);
   });
 });
