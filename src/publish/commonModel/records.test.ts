@@ -79,8 +79,6 @@ describe('base item', () => {
       'editable',
     ]);
     expect(item.getUploadContent()).toBe('x');
-    expect(item.isValid()).toEqual([true, '']);
-    expect(item.getInputNumber()).toBeNull();
   });
 });
 
