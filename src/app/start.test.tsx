@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('registers the routes, then asks for the header, then loads the dictionary', async () => {
+  it('registers the routes, then after the first frame asks for the header and loads the dictionary', async () => {
     const order: string[] = [];
     const app = await loadApp((request) => {
       order.push(`request ${request.url}`);
@@ -72,6 +72,10 @@ describe('start-up', () => {
       return { key: JSON.stringify({ token: 't' }) };
     });
     app.startHouseApp();
+    // The dictionary waits for the first frame, then for an idle moment.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual([]);
+    frames.pumpFrame();
     await vi.waitFor(() => expect(order).toContain('request /app/common/dict'));
 
     expect(order).toEqual(['getHeader (routes registered)', 'request /app/common/dict']);

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { HeldCloseCover } from '../common/HeldCloseCover';
-import { GlobalConfig } from '../config';
-import { handlerResponse, proxyRequest } from '../http';
+import { frameScheduler } from '../platform/frame';
 import { RavletBridge } from '../ravlet/ravlet_bridge';
 import { Ravlet } from '../ravlet/ravlet';
 import type { ContainerBuilder } from '../ravlet/vantle_boost/vantle_boost';
@@ -18,11 +17,34 @@ function onRoutePushed(): void {}
 
 let started: ContainerBuilder<ReactNode> | null = null;
 
+/** How long the late start waits for an idle moment at most. */
+const LATE_START_TIMEOUT_MS = 1000;
+
+/**
+ * The proxy preference, the HTTP steps and the dictionary request, in that order, once the
+ * first frame is out and the main thread is idle: nothing waits for them (a screen's own
+ * request installs the HTTP steps itself), and on the launch path they would hold up the
+ * launch screen's chunk.
+ */
+function scheduleLateStart(): void {
+  frameScheduler().addPostFrameCallback(() => {
+    const run = (): void => {
+      import('./late_start').then(
+        (late) => late.runLateStart(),
+        (error: unknown) => console.warn('start: the late start did not load', String(error)),
+      );
+    };
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(run, { timeout: LATE_START_TIMEOUT_MS });
+    else window.setTimeout(run, 0);
+  });
+}
+
 /**
  * The module's start, in its fixed order, outside React's render and effects so that it runs
  * exactly once: routes first (the container layer and its channel come into being), then the
- * bridge's listeners, the proxy preference, the HTTP steps and the first request. Returns the
- * container builder the root renders with.
+ * bridge's listeners, then (after the first frame) the proxy preference, the HTTP steps and the
+ * first request. Returns the container builder the root renders with.
  */
 export function startHouseApp(): ContainerBuilder<ReactNode> {
   if (started) return started;
@@ -33,11 +55,7 @@ export function startHouseApp(): ContainerBuilder<ReactNode> {
   Ravlet.singleton.registerPageBuilders(appRouteTable());
   RavletBridge.singleton.addDataListener(demoDataListener);
   RavletBridge.singleton.addNativeActionListener('EventTest', demoEventListener);
-  proxyRequest().catch((error: unknown) =>
-    console.warn('proxyHost could not be read', String(error)),
-  );
-  handlerResponse();
-  GlobalConfig.getInstance.requestGlobalConfig();
+  scheduleLateStart();
   started = containerBuilder;
   return containerBuilder;
 }
