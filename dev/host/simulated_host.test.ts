@@ -257,6 +257,23 @@ describe('a new page over the host’s stack', () => {
     expect(oldReply).toBeUndefined();
   });
 
+  it('never sends an answer the old page was still owed, whatever the channel', async () => {
+    const { host, module } = setup({ launch });
+    let pick: (paths: HostValue) => void = () => {};
+    host.override('image_selector', 'imageSelect', () => new Promise((r) => (pick = r)));
+    await module.invoke('vantle_boost', 'pageOnStart');
+    let answered = false;
+    void module.invoke('image_selector', 'imageSelect', {}).then(() => (answered = true));
+    await host.idle();
+    host.pageGone();
+    pick(['/a.jpg']);
+    await host.idle();
+    expect(answered).toBe(false);
+    expect(host.log.filter((m) => m.message?.type === 'reply')).toEqual([
+      expect.objectContaining({ direction: 'toModule' }), // the "pageOnStart" answer alone
+    ]);
+  });
+
   it('fails the host’s calls still waiting on the old page, without calling them module errors', async () => {
     const { host, module } = setup({ launch });
     module.setMethodCallHandler('ravlet_channel', () => new Promise(() => {}));

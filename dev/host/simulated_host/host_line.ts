@@ -40,6 +40,8 @@ export class HostLine {
   /** Fails each call to the module still waiting for its reply. */
   private readonly abandon = new Set<(error: Error) => void>();
   private counter = 1;
+  /** Counts the module's page loads the host has seen go. */
+  private page = 0;
 
   constructor(transport: HostTransport) {
     this.transport = loggingTransport(transport, (entry) => {
@@ -60,8 +62,25 @@ export class HostLine {
   handle(channel: string, handler: (call: MethodCall) => unknown): void {
     this.endpoint.setMethodCallHandler(channel, (call) => {
       const override = this.overrides.get(`${channel}\u0000${call.method}`);
-      return override ? runAnswer(override, call.args) : handler(call);
+      const answer = override ? runAnswer(override, call.args) : handler(call);
+      return answer instanceof Promise ? this.forThisPage(answer) : answer;
     });
+  }
+
+  /**
+   * An answer that comes after the page that asked has gone is never sent: the next page's
+   * call ids start over, so it would settle that page's call of the same id.
+   */
+  private forThisPage(answer: Promise<unknown>): Promise<unknown> {
+    const page = this.page;
+    const never = () => new Promise<never>(() => {});
+    return answer.then(
+      (value) => (page === this.page ? value : never()),
+      (error: unknown) => {
+        if (page !== this.page) return never();
+        throw error;
+      },
+    );
   }
 
   override(channel: string, method: string, answer: Answer): void {
@@ -82,8 +101,12 @@ export class HostLine {
     return this.track(channel, method, call);
   }
 
-  /** The module's page is gone: the calls it was to answer fail, as no answer will come. */
-  failPendingCalls(): void {
+  /**
+   * The module's page is gone: the answers still owed to it are never sent, and the calls it
+   * was to answer fail, as no answer will come.
+   */
+  pageGone(): void {
+    this.page += 1;
     const error = new PlatformException(PAGE_GONE, 'the module’s page was reloaded or lost');
     for (const fail of [...this.abandon]) fail(error);
     this.abandon.clear();

@@ -165,7 +165,7 @@ export class NativeStack {
     for (const [id, pending] of [...this.pendingOpens]) {
       if (pending.opener !== null) this.pendingOpens.delete(id);
     }
-    this.line.failPendingCalls();
+    this.line.pageGone();
     this.shownByModule = null;
     this.pageLost = true;
   }
