@@ -81,18 +81,18 @@ describe('host calls', () => {
     expect(lifecycles).toEqual(['Appear a']);
   });
 
-  it('takes absent params as none and hands params to the builder', async () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['absent params as none', {}, null],
+    ['null params as none', { params: null }, null],
+    ['params as given', { params: { protocol: '{}' } }, { protocol: '{}' }],
+  ])('hands the builder %s', async (_label, extra, handed) => {
     const built: unknown[] = [];
     VantleBoost.singleton.registerPageBuilders(
       new Map([['p', (_n: string, params: unknown) => built.push(params)]]),
     );
-    await host.send('didShowPageContainer', {
-      pageName: 'p',
-      uniqueId: 'b',
-      params: { protocol: '{}' },
-    });
+    await host.send('didShowPageContainer', { pageName: 'p', uniqueId: 'b', ...extra });
     manager.shownContainer.settings.builder?.();
-    expect(built).toEqual([{ protocol: '{}' }]);
+    expect(built).toEqual([handed]);
   });
 
   it('builds nothing for a page name without a builder and still shows, hides and removes it', async () => {
