@@ -9,6 +9,7 @@ import { CallRecordItemComponentActionCreator } from './action';
 import { buildItemEffect } from './effect';
 import { buildItemReducer } from './reducer';
 import type { CallRecordItemState } from './state';
+import '../../shared/contacts.css';
 
 const STATUS_TEXT: Readonly<Record<number, { text: string; color: string }>> = {
   0: { text: '[未接听]', color: '#FA4343' },
@@ -38,34 +39,23 @@ function ItemWidget({ row, dispatch }: ItemWidgetProps): ReactElement {
       role="button"
       tabIndex={0}
       data-part="call-row"
-      className="contacts-pressable"
+      className="contacts-pressable call-row"
       onClick={onTap}
-      style={{ padding: '14px 20px', cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          data-part="call-name"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 16,
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="call-row-line">
+        <span data-part="call-name" className="call-row-name">
           {row.customName ?? row.title ?? ''}
         </span>
-        <span data-part="call-time" style={{ marginLeft: 10, fontSize: 12, color: '#AAAAAA' }}>
+        <span data-part="call-time" className="call-row-time">
           {row.motifyTime === undefined ? '' : TimeUtil.formatTimeFull(row.motifyTime, Date.now())}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 12 }}>
-        <span data-part="call-status" style={{ flex: 1, color: status?.color }}>
+      <div className="call-row-line call-row-line--second">
+        {/* The status decides its colour. */}
+        <span data-part="call-status" className="call-row-status" style={{ color: status?.color }}>
           {status?.text ?? ''}
         </span>
-        <span data-part="call-source" style={{ color: '#AAAAAA' }}>
+        <span data-part="call-source" className="call-row-source">
           {source}
         </span>
       </div>
