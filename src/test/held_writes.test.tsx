@@ -2,7 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { HostValue } from '../platform/channel';
 import { ClientDetailPage } from '../contacts/client/detail/page';
+import { CallRecordPage } from '../contacts/call_record/page';
 import { ClientEditPage } from '../contacts/client/detail_edit/page';
+import { ClientPage } from '../contacts/client/list/page';
+import { createClientTabListPage } from '../contacts/client_tab_list/page';
+import { HouseManageListPage } from '../house_manage/page';
 import { HouseDetailEditPagePage } from '../publish/detail/page';
 import { DynamicsDetailPage } from '../publish/dynamicDetail/page';
 import { EXISTING, NEW_LISTING, lineText, openedScreens } from './listing_driver';
@@ -23,7 +27,14 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => road.close());
 
+const ClientTabListPage = createClientTabListPage({
+  calls: (params) => CallRecordPage.buildPage(params),
+  clients: (params) => ClientPage.buildPage(params),
+});
+
 const routes = {
+  clientTabListPage: (params: Record<string, unknown>) => ClientTabListPage.buildPage(params),
+  houseManagePage: (params: Record<string, unknown>) => HouseManageListPage.buildPage(params),
   detailPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   itemPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   dynamicDetailPage: (params: Record<string, unknown>) => DynamicsDetailPage.buildPage(params),
@@ -49,6 +60,18 @@ async function editModule(title: string, lineId: string, content: string): Promi
   await road.run();
 }
 
+/** A call row of the list, by its title. */
+const callRow = (title: string) =>
+  within(screen.getByText(title).closest<HTMLElement>('[data-part="slidable"]')!);
+
+/** The service's recent calls, as the list would load them now. */
+async function calls(): Promise<Record<string, unknown>[]> {
+  const page = (await road.read('/app/recentCallList?page=1')) as {
+    infoList: Record<string, unknown>[];
+  };
+  return page.infoList;
+}
+
 /** The content of a listing's line, as the service now has it. */
 function lineContent(listing: unknown, id: string): unknown {
   const modules = (listing as { infoList?: { infoList?: Record<string, unknown>[] }[] }).infoList;
@@ -65,8 +88,9 @@ interface WriteCase {
   readonly write: string;
   /** Drives the screen until its write is on its way. */
   readonly send: () => Promise<void>;
-  readonly ownBack: string;
-  readonly toast: string;
+  /** The screen's own back control, for screens that have one. */
+  readonly ownBack?: string;
+  readonly toast: string | null;
   readonly result: HostValue;
   /** Whether the screen still shows what the broker gave it. */
   readonly typed?: () => boolean;
@@ -173,6 +197,62 @@ const cases: Record<string, WriteCase> = {
       });
     },
   },
+  'a call deleted': {
+    route: 'clientTabListPage',
+    protocol: {},
+    write: '/app/deleteCall',
+    send: async () => {
+      fireEvent.click(callRow('186****4729').getByText('删除'));
+      await road.run();
+      fireEvent.click(button('确定'));
+      await road.run();
+    },
+    toast: '删除成功',
+    result: null,
+    stored: async () => {
+      expect((await calls()).map((c) => c['id'])).not.toContain(2002);
+    },
+  },
+  'a call-back after a dial': {
+    route: 'clientTabListPage',
+    protocol: {},
+    write: '/app/callBack',
+    send: async () => {
+      fireEvent.click(screen.getByText('186****4729'));
+      await road.run();
+    },
+    toast: null,
+    result: null,
+    stored: async () => {
+      expect(road.telLinks()).toEqual(['tel:18620104729']);
+      expect((await calls()).find((c) => c['id'] === 2002)).toMatchObject({ status: 2 });
+    },
+  },
+  'a listing taken off the shelf': {
+    route: 'houseManagePage',
+    protocol: {},
+    write: '/app/house/offShelf',
+    send: async () => {
+      const row = screen
+        .getByText('国贸国际中心 200㎡ 联合办公工位')
+        .closest<HTMLElement>('[data-part="house-row"]')!;
+      fireEvent.click(within(row).getByRole('button', { name: '更多' }));
+      await road.run();
+      fireEvent.click(button('直客·下架'));
+      await road.run();
+      fireEvent.click(button('确定'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '下架成功',
+    result: null,
+    stored: async () => {
+      const list = (await road.read(
+        '/app/house/houseList?page=1&filterParams=%7B%7D&action=getFilterInfo',
+      )) as { getListInfo: { infoList: Record<string, unknown>[] } };
+      expect(list.getListInfo.infoList.map((r) => r['id'])).not.toContain('10001');
+    },
+  },
 };
 
 const leaves = {
@@ -180,13 +260,15 @@ const leaves = {
     await road.host.pressBack();
   },
   "the screen's own back control": async (write: WriteCase) => {
-    fireEvent.click(button(write.ownBack));
+    fireEvent.click(button(write.ownBack!));
   },
 };
 
 describe('leaving while a write is on its way', () => {
   const table = Object.entries(cases).flatMap(([name, write]) =>
-    Object.entries(leaves).map(([leave, how]) => [name, leave, write, how] as const),
+    Object.entries(leaves)
+      .filter(([leave]) => leave === 'the back key' || write.ownBack !== undefined)
+      .map(([leave, how]) => [name, leave, write, how] as const),
   );
 
   it.each(table)('%s, left by %s', async (_name, _leave, write, leave) => {
@@ -202,9 +284,9 @@ describe('leaving while a write is on its way', () => {
     await road.wait(LATENCY_MS + 300);
     expect(road.stack()).toEqual([]);
     expect(road.closeHeld()).toBe(false);
-    expect(road.toasts()).toContain(write.toast);
+    if (write.toast !== null) expect(road.toasts()).toContain(write.toast);
     await expect(closed).resolves.toEqual(write.result);
-    expect(await road.admin.countRequests({ method: 'POST', path: write.write })).toBe(1);
+    expect(await road.admin.countRequests({ path: write.write })).toBe(1);
     await write.stored();
   });
 
@@ -224,7 +306,7 @@ describe('leaving while a write is on its way', () => {
       await road.wait(3000);
       expect(road.stack()).toEqual([write.route]);
       expect(road.closeHeld()).toBe(false);
-      expect(road.toasts()).not.toContain(write.toast);
+      if (write.toast !== null) expect(road.toasts()).not.toContain(write.toast);
       expect(write.typed?.()).toBe(true);
       await road.host.pressBack();
       await road.wait(100);
