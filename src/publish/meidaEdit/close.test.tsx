@@ -1,21 +1,26 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answer } from '../../../dev/host/answers';
-import { CONTAINER_CHANNEL } from '../../../dev/host/simulated_host';
+import { CONTAINER_CHANNEL, IMAGE_SELECTOR_CHANNEL } from '../../../dev/host/simulated_host';
+import { ok } from '../../http/testing';
 import type { HostValue } from '../../platform/channel';
 import { MediaRelay } from '../../media_relay/media_relay';
 import { configureHost } from '../../ravlet/vantle_boost/host_settings';
-import { openContainerRoad, type ContainerRoad } from '../../test/container_road';
+import { openScreenRoad, type ScreenRoad } from '../../test/screen_road';
 import { MediaEditPage } from './page';
 import { picture } from './test_fixtures';
 
-// "保存" on a container the host really shows: the close, a double tap, a host that refuses
-// or fails the close, and a close it never finishes.
+// "保存" on a container the host really shows: picks uploaded and saved, the close, a double
+// tap, a host that refuses or fails the close, and a close it never finishes.
 
-let road: ContainerRoad;
+let road: ScreenRoad;
 
 beforeEach(async () => {
-  road = await openContainerRoad({ mediaEditPage: (params) => MediaEditPage.buildPage(params) });
+  road = await openScreenRoad({
+    routes: { mediaEditPage: (params) => MediaEditPage.buildPage(params) },
+  });
+  road.answers.set('/app/common/token', () => ok({ name: 'stored.jpg', token: 't' }));
   configureHost({ platform: 'ios' });
 });
 afterEach(() => {
@@ -44,6 +49,42 @@ async function openEditor(): Promise<{ closed: Promise<HostValue> }> {
 }
 
 describe('"保存" closes the editor’s own container', () => {
+  it('adds picks after the pictures it has, animating, then shows them uploaded and saves', async () => {
+    const user = userEvent.setup();
+    const tiles = () => screen.queryAllByTestId('picture-tile');
+    road.host.setUploadPlan({ stepDelayMs: 30 });
+    road.host.override(IMAGE_SELECTOR_CHANNEL, 'imageSelect', answer.value(['/a.jpg', '/b.jpg']));
+    const { closed } = road.host.openContainer('mediaEditPage', {
+      protocol: JSON.stringify({ picMinCount: 3, cateId: '1', infoList: [picture(1)] }),
+    });
+    await road.run();
+    expect(save()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(within(tiles()[0]!).queryByTestId('upload-overlay')).toBeNull();
+    expect(within(tiles()[1]!).getByTestId('upload-progress')).toBeInTheDocument();
+    expect(within(tiles()[2]!).getByText('办公区域', { exact: false })).toBeInTheDocument();
+    await act(() => road.host.idle());
+    await waitFor(() => expect(screen.queryAllByTestId('upload-overlay')).toHaveLength(0));
+    expect(save()).toHaveAttribute('aria-disabled', 'false');
+    await user.click(save());
+    await road.run();
+    const uploaded = (task: string) => ({
+      type: 'image',
+      imgUrl: `https://media.example.test/${task}/stored.jpg`,
+      tagName: '办公区域',
+      tagId: '4',
+      hash: `hash-${task}`,
+      hostId: 'media.example.test',
+    });
+    // The opener hears the picture it had, then the two picks as the host stored them.
+    expect(await closed).toEqual({
+      _resultCode__: -1,
+      mediaList: [picture(1), uploaded('task-2'), uploaded('task-3')],
+    });
+    expect(toasts()).toEqual([]);
+  });
+
   it('a double tap gives one close with the result; then the listener is gone', async () => {
     const { closed } = await openEditor();
     expect(MediaRelay.instance.uploadListeners).toHaveLength(1);

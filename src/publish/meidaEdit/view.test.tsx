@@ -38,29 +38,8 @@ function open(protocol: Record<string, unknown>) {
 }
 
 const tiles = () => screen.queryAllByTestId('picture-tile');
-const save = () => screen.getByRole('button', { name: '保存' });
 
 describe('media editor', () => {
-  it('adds picks after the pictures it has, animating, then shows them uploaded and saves', async () => {
-    const user = userEvent.setup();
-    host.setUploadPlan({ stepDelayMs: 30 });
-    host.override(IMAGE_SELECTOR_CHANNEL, 'imageSelect', answer.value(['/a.jpg', '/b.jpg']));
-    open({ picMinCount: 3, cateId: '1', infoList: [picture(1)] });
-    expect(save()).toHaveAttribute('aria-disabled', 'true');
-    await user.click(screen.getByRole('button', { name: '添加图片' }));
-    await waitFor(() => expect(tiles()).toHaveLength(3));
-    expect(within(tiles()[0]!).queryByTestId('upload-overlay')).toBeNull();
-    expect(within(tiles()[1]!).getByTestId('upload-progress')).toBeInTheDocument();
-    expect(within(tiles()[2]!).getByText('办公区域', { exact: false })).toBeInTheDocument();
-    await act(() => host.idle());
-    await waitFor(() => expect(screen.queryAllByTestId('upload-overlay')).toHaveLength(0));
-    expect(save()).toHaveAttribute('aria-disabled', 'false');
-    // No container of its own here: the host cannot close it, and "保存" works again.
-    await user.click(save());
-    await waitFor(() => expect(host.toasts).toHaveLength(1));
-    expect(host.toasts[0]).toMatchObject({ msg: '保存失败' });
-  });
-
   it('shows the failure text, and a tap uploads again', async () => {
     const user = userEvent.setup();
     host.setUploadPlan({ outcome: 'failed' });
