@@ -270,6 +270,13 @@ describe('FilterWidget drop-down parameters', () => {
 
   it.each<[string, (bar: () => HTMLElement | null) => Promise<void>]>([
     ['the mask', async () => void fireEvent.click(screen.getByTestId('filter-mask'))],
+    [
+      'a double tap on the mask, whose second tap the catch takes',
+      async () => {
+        fireEvent.click(screen.getByTestId('filter-mask'));
+        fireEvent.click(await screen.findByTestId('filter-tap-catch'));
+      },
+    ],
     ['another bar cell', (bar) => pick(bar, ['价格'])],
   ])(
     'a branch tapped and left by %s sends nothing and shows again the choice in force',
