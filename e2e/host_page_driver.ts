@@ -1,4 +1,4 @@
-import type { Browser, Frame, JSHandle, Page } from 'playwright-core';
+import type { Browser, Frame, JSHandle, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type * as HostMainSource from '../dev/host/main';
 import type * as RavletSource from '../src/ravlet/ravlet';
@@ -77,12 +77,26 @@ async function waitForStart(page: Page): Promise<void> {
   }
 }
 
+/** The window the host page opens in: a wide desktop one unless a test asks for a phone's. */
+export interface HostPageWindow {
+  readonly width: number;
+  readonly height: number;
+  /** A touch screen, for tests that tap with a finger. */
+  readonly touch?: boolean;
+}
+
+const DESKTOP: HostPageWindow = { width: 1400, height: 900 };
+
 /** Opens the host page and waits until the module in its frame has started ("pageOnStart"). */
 export async function openHostPage(
   browser: Browser,
   hostPageUrl: string,
+  window: HostPageWindow = DESKTOP,
 ): Promise<HostPageSession> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await browser.newPage({
+    viewport: { width: window.width, height: window.height },
+    hasTouch: window.touch === true,
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -138,7 +152,9 @@ export async function expectStack(session: HostPageSession, stack: string[]): Pr
  * One Chromium for the test file and a fresh host page per test: `open()` opens it; after
  * each test the page is closed and the broker's data and faults are reset.
  */
-export function hostPageForEachTest(): { readonly open: () => Promise<HostPageSession> } {
+export function hostPageForEachTest(window: HostPageWindow = DESKTOP): {
+  readonly open: () => Promise<HostPageSession>;
+} {
   const { hostPageUrl, broker } = harness();
   let browser: Browser | undefined;
   let session: HostPageSession | null = null;
@@ -154,7 +170,7 @@ export function hostPageForEachTest(): { readonly open: () => Promise<HostPageSe
   return {
     open: async () => {
       if (!browser) throw new Error('the browser is launched before the first test');
-      session = await openHostPage(browser, hostPageUrl);
+      session = await openHostPage(browser, hostPageUrl, window);
       return session;
     },
   };
@@ -283,4 +299,71 @@ export function moduleCalls(session: HostPageSession, method: string): Promise<u
         .map((message) => (message?.type === 'call' ? message.args : null)),
     method,
   );
+}
+
+/**
+ * A finger tap on a control of the host page: scrolled into view first, as a finger would
+ * scroll, then tapped at its centre, which must be the control itself.
+ */
+export async function tapOnPage(session: HostPageSession, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const centre = await target.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit)) ? { x, y } : null;
+  });
+  if (!centre) throw new Error('the control is covered or off-screen');
+  await session.page.touchscreen.tap(centre.x, centre.y);
+}
+
+/** A button of one section of the host page ("stack", "launcher", …). */
+export function sectionButton(session: HostPageSession, name: string, label: string): Locator {
+  return section(session, name).getByRole('button', { name: label, exact: true });
+}
+
+/** Types into the launcher's filter, as a finger-tapped keyboard does. */
+export async function filterLauncher(session: HostPageSession, text: string): Promise<void> {
+  const field = section(session, 'launcher').getByRole('searchbox', { name: 'filter routes' });
+  await tapOnPage(session, field);
+  await session.page.keyboard.type(text);
+}
+
+/** The launcher rows shown now, as their route names. */
+export function shownLauncherRoutes(session: HostPageSession): Promise<string[]> {
+  return section(session, 'launcher')
+    .locator('[data-route]:visible')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-route') ?? ''));
+}
+
+/** Taps "open" of a route in the launcher, with its sample parameter JSON. */
+export function tapOpenInLauncher(session: HostPageSession, route: string): Promise<void> {
+  const row = session.page.locator(`[data-route="${route}"]`);
+  return tapOnPage(session, row.getByRole('button', { name: 'open' }));
+}
+
+/** How far the host page reaches past the window's sides (0: no sideways scroll). */
+export function sidewaysOverflow(session: HostPageSession): Promise<number> {
+  return session.page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+}
+
+/** The unique id the module reports as shown, from the stack panel. */
+export function shownByModule(session: HostPageSession): Promise<string | null> {
+  return section(session, 'stack').getByTestId('shown').textContent();
+}
+
+/** The host's native stack as the stack panel lists it, as unique ids, bottom first. */
+export async function hostStackIds(session: HostPageSession): Promise<string[]> {
+  const ids = await section(session, 'stack').locator('ol.stack > li > code').allTextContents();
+  return ids.reverse();
+}
+
+/** The heading of the container the module shows now, in the phone. */
+export function shownHeading(session: HostPageSession, name: string): Locator {
+  return session.module
+    .locator('[data-container]:not([hidden])')
+    .getByRole('heading', { name, exact: true });
 }
