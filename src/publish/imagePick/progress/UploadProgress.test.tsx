@@ -26,23 +26,34 @@ describe('UploadProgress', () => {
     expect(seen).toEqual(['0', '1', '2', '3', '0']);
   });
 
-  it('goes on across a rebuild, runs one timer for all, and stops when gone', () => {
+  it('goes on across a rebuild with other props: its start’s count and interval, the new frames; one timer, none when gone', () => {
+    const drawn = () =>
+      screen.getAllByTestId('upload-progress').map((e) => e.getAttribute('src')?.split('/').at(-1));
+    const advance = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
     const { rerender, unmount } = render(
       <>
         <UploadProgress />
         <UploadProgress assetList={['only.png']} />
       </>,
     );
-    act(() => {
-      vi.advanceTimersByTime(300);
-    });
+    advance(300);
     rerender(
       <>
-        <UploadProgress />
+        <UploadProgress assetList={['x.png', 'y.png', 'z.png']} interval={50} />
         <UploadProgress assetList={['only.png']} />
       </>,
     );
-    expect(frames()).toEqual(['2', '0']);
+    // Tick 2 of the four it started with, drawn from the three frames it has now.
+    const seen = [drawn()[0]];
+    for (const ms of [50, 100, 150, 150]) {
+      advance(ms);
+      seen.push(drawn()[0]);
+    }
+    expect(seen).toEqual(['z.png', 'z.png', 'x.png', 'x.png', 'y.png']);
+    expect(drawn()[1]).toBe('only.png');
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
