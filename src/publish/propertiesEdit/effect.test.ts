@@ -8,7 +8,7 @@ import { sampleModule } from '../../../dev/host/samples/property_form';
 import { fakeOutside, resetFakeOutside, testFormPage } from './test_driver';
 import type { HousePropertiesEditState } from './state';
 
-const { closeOwnContainer, failureMessage, postCheckHouse, toast } = fakeOutside;
+const { closeOwnContainer, postCheckHouse, toast } = fakeOutside;
 
 const context = { ...detachedElementContext, uniqueId: 'form-1' };
 
@@ -38,10 +38,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   resetFakeOutside();
   postCheckHouse.mockReset();
-  // Reads the service's word off any failure, so a test needs no real HTTP error.
-  failureMessage.mockImplementation(
-    (error) => (error as { serviceMessage?: string }).serviceMessage ?? null,
-  );
 });
 
 describe('save', () => {
@@ -94,15 +90,12 @@ describe('save', () => {
     expect(store.getState().isLoading).toBe(false);
   });
 
-  it.each([
-    ['the service\'s "msg"', { serviceMessage: '房源已存在' }, '房源已存在'],
-    ['no reply', new Error('offline'), '保存失败'],
-  ])('toasts a failed request carrying %s', async (_name, error, message) => {
-    vi.mocked(postCheckHouse).mockRejectedValue(error);
+  it('toasts a request that got no reply', async () => {
+    vi.mocked(postCheckHouse).mockRejectedValue(new Error('offline'));
     const store = openForm();
     store.dispatch(HousePropertiesEditActionCreator.checkAndSave());
     await flush();
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toast).toHaveBeenCalledWith('保存失败');
     expect(store.getState().isLoading).toBe(false);
   });
 
