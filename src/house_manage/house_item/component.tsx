@@ -46,59 +46,19 @@ function buildView(
       tabIndex={0}
       data-part="house-row"
       data-id={row.id}
-      className="inventory-row"
+      className="inventory-row house-row"
       onClick={() => void openThenRefresh(row.jumpAction, dispatch).catch(log)}
-      style={{
-        height: 132,
-        boxSizing: 'border-box',
-        padding: '20px 20px 20px 20px',
-        display: 'flex',
-        background: '#FFFFFF',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ position: 'relative', width: 92, height: 92, flex: 'none' }}>
+      <div className="inventory-row-picture">
         <RowPicture url={row.picUrl} />
         {mark && (mark.text ?? '') !== '' ? <MarkBadge mark={mark} onTap={openMark} /> : null}
         {row.isPanorama === true ? <PanoramaMark /> : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 12,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          data-part="title"
-          style={{
-            fontWeight: 600,
-            fontSize: 16,
-            color: '#333333',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="house-row-texts">
+        <div data-part="title" className="inventory-row-title house-row-title">
           {row.title ?? ''}
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            marginTop: 4,
-            fontSize: 13,
-            color: '#666666',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {row.subTitle ?? ''}
-        </div>
+        <div className="inventory-row-subtitle house-row-subtitle">{row.subTitle ?? ''}</div>
         <TagLine tags={row.tags} onMore={openMore} />
       </div>
     </div>

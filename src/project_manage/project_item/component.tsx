@@ -26,19 +26,11 @@ function ApplyButtonView({
         event.stopPropagation();
         onTap();
       }}
+      className="project-apply"
       style={{
-        position: 'absolute',
-        right: 3,
-        bottom: 8,
-        width: 76,
-        height: 32,
-        padding: 0,
-        borderRadius: 4,
         border: `0.5px solid ${serviceColor(style?.boderColor)}`,
         background: serviceColor(style?.bgColor),
         color: serviceColor(style?.titleColor),
-        fontSize: 13,
-        cursor: 'pointer',
       }}
     >
       {style?.buttonTitle ?? ''}
@@ -77,60 +69,21 @@ function buildView(
       tabIndex={0}
       data-part="project-row"
       data-id={row.id}
-      className="inventory-row"
+      className="inventory-row project-row"
       // The row's link opens without a refresh; no link, no open.
       onClick={() => {
         if (row.jumpAction) void openLink(row.jumpAction);
       }}
-      style={{
-        height: 132,
-        boxSizing: 'border-box',
-        padding: '10px 10px 10px 20px',
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ position: 'relative', width: 92, height: 92, flex: 'none' }}>
+      <div className="inventory-row-picture">
         <RowPicture url={row.picUrl} />
         {mark && (mark.text ?? '') !== '' ? <MarkBadge mark={mark} onTap={openMark} /> : null}
       </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          marginLeft: 12,
-          color: '#333333',
-        }}
-      >
-        <div
-          data-part="title"
-          style={{
-            marginTop: 10,
-            fontWeight: 700,
-            fontSize: 17,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="project-row-texts">
+        <div data-part="title" className="inventory-row-title project-row-title">
           {row.title}
         </div>
-        <div
-          style={{
-            marginTop: 4,
-            fontSize: 13,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {row.subTitle}
-        </div>
+        <div className="inventory-row-subtitle">{row.subTitle}</div>
         {row.applyButton ? (
           <ApplyButtonView button={row.applyButton} onTap={() => apply(row.applyButton!)} />
         ) : null}
