@@ -6,7 +6,11 @@ import { CallRecordPage } from '../contacts/call_record/page';
 import { ClientEditPage } from '../contacts/client/detail_edit/page';
 import { ClientPage } from '../contacts/client/list/page';
 import { createClientTabListPage } from '../contacts/client_tab_list/page';
+import { DynamicManagePage } from '../dynamic_manage/page';
+import { CluesDetailPage } from '../entrust_clues/clues_detail/page';
 import { HouseManageListPage } from '../house_manage/page';
+import { NearbyBrokerPage } from '../nearby_broker/page';
+import { ProjectManageListPage } from '../project_manage/page';
 import { HouseDetailEditPagePage } from '../publish/detail/page';
 import { DynamicsDetailPage } from '../publish/dynamicDetail/page';
 import { EXISTING, NEW_LISTING, lineText, openedScreens } from './listing_driver';
@@ -35,6 +39,10 @@ const ClientTabListPage = createClientTabListPage({
 const routes = {
   clientTabListPage: (params: Record<string, unknown>) => ClientTabListPage.buildPage(params),
   houseManagePage: (params: Record<string, unknown>) => HouseManageListPage.buildPage(params),
+  projectManagePage: (params: Record<string, unknown>) => ProjectManageListPage.buildPage(params),
+  dynamicManagePage: (params: Record<string, unknown>) => DynamicManagePage.buildPage(params),
+  cluesDetailPage: (params: Record<string, unknown>) => CluesDetailPage.buildPage(params),
+  nearbyBorkerPage: (params: Record<string, unknown>) => NearbyBrokerPage.buildPage(params),
   detailPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   itemPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   dynamicDetailPage: (params: Record<string, unknown>) => DynamicsDetailPage.buildPage(params),
@@ -70,6 +78,14 @@ async function calls(): Promise<Record<string, unknown>[]> {
     infoList: Record<string, unknown>[];
   };
   return page.infoList;
+}
+
+/** The rows of a filtered list as the service now sends its first page. */
+async function listRows(path: string): Promise<Record<string, unknown>[]> {
+  const list = (await road.read(`${path}?page=1&filterParams=%7B%7D&action=getFilterInfo`)) as {
+    getListInfo: { infoList: Record<string, unknown>[] };
+  };
+  return list.getListInfo.infoList;
 }
 
 /** The content of a listing's line, as the service now has it. */
@@ -251,6 +267,82 @@ const cases: Record<string, WriteCase> = {
         '/app/house/houseList?page=1&filterParams=%7B%7D&action=getFilterInfo',
       )) as { getListInfo: { infoList: Record<string, unknown>[] } };
       expect(list.getListInfo.infoList.map((r) => r['id'])).not.toContain('10001');
+    },
+  },
+  'a project applied for': {
+    route: 'projectManagePage',
+    protocol: {},
+    write: '/app/project/apply',
+    send: async () => {
+      fireEvent.click(button('申请代理'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '提交成功',
+    result: null,
+    stored: async () => {
+      const project = (await listRows('/app/project/commercialList')).find(
+        (r) => r['id'] === '20002',
+      );
+      expect(project?.['applyButton']).toMatchObject({ style: { buttonTitle: '已申请' } });
+    },
+  },
+  'a post taken offline': {
+    route: 'dynamicManagePage',
+    protocol: {},
+    write: '/app/dynamic/offline',
+    send: async () => {
+      const card = screen
+        .getByText('望京SOHO 新房源上架')
+        .closest<HTMLElement>('[data-part="post-card"]')!;
+      fireEvent.click(within(card).getByRole('button', { name: '更多' }));
+      await road.run();
+      fireEvent.click(button('下·架'));
+      await road.run();
+      fireEvent.click(button('确定'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '下架成功',
+    result: null,
+    stored: async () => {
+      const post = (await listRows('/app/dynamic/dynamicList')).find((r) => r['id'] === 'd5001');
+      expect(post).toMatchObject({ authStatus: '3' });
+    },
+  },
+  'a clue marked invalid': {
+    route: 'cluesDetailPage',
+    protocol: { name: '王先生', id: 'c2001', conId: 'k3001' },
+    write: '/app/clue/operateClue',
+    send: async () => {
+      fireEvent.click(button('无效线索'));
+      await road.run();
+      fireEvent.click(screen.getByRole('radio', { name: '客户已找到房源' }));
+      fireEvent.click(button('提交'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: '感谢您的反馈！',
+    result: null,
+    stored: async () => {
+      expect(await road.read('/app/clue/detail?clueId=c2001')).toMatchObject({ type: '2' });
+    },
+  },
+  'a nearby broker called': {
+    route: 'nearbyBorkerPage',
+    protocol: {},
+    write: '/app/near/contact',
+    send: async () => {
+      fireEvent.click(button('打电话'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: null,
+    result: null,
+    stored: async () => {
+      expect(road.telLinks()).toHaveLength(1);
+      const [report] = await road.admin.requests({ path: '/app/near/contact' });
+      expect(report?.httpStatus).toBe(200);
     },
   },
 };
