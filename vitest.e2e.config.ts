@@ -1,13 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
-// Real-browser tests: one broker and one Vite for the run, Chromium driven by playwright-core.
+// Real-browser tests: Chromium driven by playwright-core. Each file starts its own broker and
+// Vite (e2e/harness/file_setup.ts), so files run side by side without sharing faults.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/harness/global_setup.ts'],
-    // The files share the servers (and the broker's faults), so they run one after another.
-    fileParallelism: false,
+    setupFiles: ['e2e/harness/file_setup.ts'],
+    fileParallelism: true,
+    // Each worker drives a Chromium; more than this and the tests' 3000 ms deadlines slip.
+    maxWorkers: 6,
     testTimeout: 60_000,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,

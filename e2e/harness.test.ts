@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { harness, launchBrowser } from './harness';
+import { harness, launchBrowser, startServers, type DevServers } from './harness';
 
 const { brokerUrl, appUrl, hostPageUrl, broker } = harness();
 const DICT = '/app/common/dict';
@@ -19,6 +19,35 @@ describe('broker through the harness', () => {
     await broker.setFault(DICT, { kind: 'status', status: 5, msg: '维护中', once: true });
     expect(await (await fetch(`${brokerUrl}${DICT}`)).json()).toEqual({ status: 5, msg: '维护中' });
     expect(await broker.listFaults()).toEqual([]);
+  });
+});
+
+describe('servers of their own', () => {
+  // Two more pairs, started at once in this process beside the file's own.
+  const others: DevServers[] = [];
+  beforeAll(async () => {
+    others.push(...(await Promise.all([startServers(), startServers()])));
+  });
+  afterAll(() => Promise.all(others.map((other) => other.stop())));
+
+  // The origin that the module's build settings were compiled with, as Vite serves them.
+  const compiledOrigin = async (pair: { appUrl: string }): Promise<string | undefined> => {
+    const code = await (await fetch(`${pair.appUrl}/src/config/build_settings.ts`)).text();
+    return /"VITE_SERVICE_ORIGIN":\s*"([^"]+)"/.exec(code)?.[1];
+  };
+
+  it('each pair serves the module against its own broker', async () => {
+    const pairs = [{ appUrl, brokerUrl }, ...others];
+    expect(new Set(pairs.map((pair) => pair.brokerUrl)).size).toBe(3);
+    for (const pair of pairs) expect(await compiledOrigin(pair)).toBe(pair.brokerUrl);
+  });
+
+  it("a fault set on one broker is not another's", async () => {
+    const [other] = others;
+    if (other === undefined) throw new Error('the pairs started');
+    await broker.setFault(DICT, { kind: 'status', status: 5, msg: '维护中' });
+    expect(await (await fetch(`${other.brokerUrl}${DICT}`)).json()).toMatchObject({ status: 0 });
+    expect(other.broker.listFaults()).toEqual([]);
   });
 });
 

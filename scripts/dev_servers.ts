@@ -20,6 +20,13 @@ export interface DevServersOptions {
   /** The broker's request log. */
   log?: (line: string) => void;
   viteLogLevel?: LogLevel;
+  /**
+   * Resolve only once Vite's dependency cache is written (a cold cache is optimised now rather
+   * than on the first page's requests).
+   */
+  waitForDependencies?: boolean;
+  /** Reload open pages when a source file changes (the default); false serves the tree as is. */
+  watchFiles?: boolean;
 }
 
 export interface DevServers {
@@ -34,7 +41,34 @@ export interface DevServers {
   stop(): Promise<void>;
 }
 
-export async function startDevServers(options: DevServersOptions = {}): Promise<DevServers> {
+// The service origin reaches Vite through process.env, so two pairs starting at once in one
+// process could compile each other's origin into the module. Starts take turns, process-wide.
+const START_TURN = Symbol.for('brevant.devServers.startTurn');
+type TurnHolder = { [START_TURN]?: Promise<unknown> };
+
+function inTurn<T>(start: () => Promise<T>): Promise<T> {
+  const holder = globalThis as TurnHolder;
+  const run = (holder[START_TURN] ?? Promise.resolve()).then(start);
+  holder[START_TURN] = run.catch(() => undefined);
+  return run;
+}
+
+export function startDevServers(options: DevServersOptions = {}): Promise<DevServers> {
+  return inTurn(() => startPair(options));
+}
+
+/** Waits until the client's dependency optimiser has written its cache. */
+async function dependenciesWritten(vite: ViteDevServer): Promise<void> {
+  const optimizer = vite.environments.client?.depsOptimizer;
+  if (optimizer === undefined) return;
+  await optimizer.init();
+  await optimizer.scanProcessing;
+  const { discovered, optimized, chunks } = optimizer.metadata;
+  const infos = [discovered, optimized, chunks].flatMap((deps) => Object.values(deps));
+  await Promise.all(infos.map((info) => info.processing ?? Promise.resolve()));
+}
+
+async function startPair(options: DevServersOptions): Promise<DevServers> {
   const broker = await createBrokerServer({
     port: options.brokerPort ?? 0,
     fallbackToFreePort: options.fallbackToFreePort ?? false,
@@ -53,9 +87,11 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
         host: HOST,
         port: options.appPort ?? 0,
         strictPort: !(options.fallbackToFreePort ?? false),
+        ...(options.watchFiles === false ? { watch: null } : {}),
       },
     });
     await vite.listen();
+    if (options.waitForDependencies === true) await dependenciesWritten(vite);
   } catch (error) {
     await Promise.allSettled([vite?.close(), broker.close()]);
     throw error;

@@ -1,21 +1,16 @@
-import { inject } from 'vitest';
 import { brokerAdmin, type BrokerAdmin } from '../../dev/broker/admin_client';
+import { fileServers } from './file_servers';
 
 export interface Harness {
   readonly brokerUrl: string;
   readonly appUrl: string;
   readonly hostPageUrl: string;
-  /** Fault setters and reset of the running broker. */
+  /** Fault setters and reset of this file's broker. */
   readonly broker: BrokerAdmin;
 }
 
-/** The servers that the global setup started, as seen from a test file. */
+/** The servers of this test file (each file has its own), as seen from its tests. */
 export function harness(): Harness {
-  const brokerUrl = inject('brokerUrl');
-  return {
-    brokerUrl,
-    appUrl: inject('appUrl'),
-    hostPageUrl: inject('hostPageUrl'),
-    broker: brokerAdmin(brokerUrl),
-  };
+  const { brokerUrl, appUrl, hostPageUrl } = fileServers();
+  return { brokerUrl, appUrl, hostPageUrl, broker: brokerAdmin(brokerUrl) };
 }

@@ -1,13 +1,13 @@
-import type { TestProject } from 'vitest/node';
-import { startServers } from './servers';
+import { findChromium } from '../../dev/browser';
+import { startDevServers } from '../../scripts/dev_servers';
 
-// Starts the servers once for the whole real-browser run and stops them at its end, failed
-// or not; the tests find them through inject() (see context.ts and provided.d.ts).
+// Runs once before the real-browser files. Without a browser no file can pass, so the run
+// stops here with one message. Then one pair is started and stopped to write Vite's
+// dependency cache, so that the files' own pairs, started side by side, find it warm and
+// never optimise dependencies at the same time.
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const servers = await startServers();
-  project.provide('brokerUrl', servers.brokerUrl);
-  project.provide('appUrl', servers.appUrl);
-  project.provide('hostPageUrl', servers.hostPageUrl);
-  return () => servers.stop();
+export default async function setup(): Promise<void> {
+  findChromium();
+  const servers = await startDevServers({ viteLogLevel: 'warn', waitForDependencies: true });
+  await servers.stop();
 }
