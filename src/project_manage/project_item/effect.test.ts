@@ -31,13 +31,16 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await settle();
 };
 
+/** The list's own path: a refresh asks it for page 1 again. */
+const LIST = '/app/project/commercialList';
+
 describe('_onApplyAction', () => {
   it.each<[string, ApplyButton, FakeReply | null, string[], string[]]>([
     [
       '"Jump" is not "jump": its request goes',
       new ApplyButton(undefined, 'L', 'Jump', new ApplyAction('/app/project/apply?projectId=1')),
       null,
-      ['/app/project/apply'],
+      ['/app/project/apply', LIST],
       ['提交成功'],
     ],
     ['no action: nothing', new ApplyButton(undefined, undefined, 'apply_biz'), null, [], []],
@@ -45,17 +48,17 @@ describe('_onApplyAction', () => {
       'no address: the failure, then a refresh',
       new ApplyButton(undefined, undefined, 'apply_biz', new ApplyAction()),
       null,
-      ['refresh'],
+      [LIST],
       ['请求失败，请稍后再试~'],
     ],
     [
       'a failed request: the failure, then a refresh',
       new ApplyButton(undefined, undefined, 'apply_biz', new ApplyAction('/x')),
       reply({ status: 2, msg: 'no' }),
-      ['/x'],
+      ['/x', LIST],
       ['请求失败，请稍后再试~'],
     ],
-  ])('%s', async (_label, button, failure, sent, toasts) => {
+  ])('%s', async (_label, button, failure, requests, toasts) => {
     if (failure) applyReply = () => failure;
     const store = createStore<ProjectManageListPageState>(ProjectManageListPage.def, {}, () => ({
       ...detachedElementContext,
@@ -66,13 +69,7 @@ describe('_onApplyAction', () => {
     const before = service.requests.length;
     store.dispatcher('adapter/0')(ProjectManageItemComponentActionCreator.onApplyAction(button));
     await flush();
-    const later = service.requests.slice(before).map((r) => r.url);
-    const applies = later.filter((url) => url !== '/app/project/commercialList');
-    const refreshed = later.includes('/app/project/commercialList');
-    expect(sent.includes('refresh') ? [...applies, 'refresh'] : applies).toEqual(
-      sent.includes('refresh') ? ['refresh'] : sent,
-    );
-    expect(refreshed).toBe(sent.length > 0);
+    expect(service.requests.slice(before).map((r) => r.url)).toEqual(requests);
     expect(line.host.toasts.map((t) => (t as { msg?: unknown }).msg)).toEqual(toasts);
     expect(store.getState().isSubmitLoading).toBe(false);
     store.dispose();
