@@ -343,6 +343,11 @@ export function tapOpenInLauncher(session: HostPageSession, route: string): Prom
   return tapOnPage(session, row.getByRole('button', { name: 'open' }));
 }
 
+/** Resizes the host page's window, as a phone turned or a smaller phone. */
+export function resizeWindow(session: HostPageSession, width: number, height: number) {
+  return session.page.setViewportSize({ width, height });
+}
+
 /** How far the host page reaches past the window's sides (0: no sideways scroll). */
 export function sidewaysOverflow(session: HostPageSession): Promise<number> {
   return session.page.evaluate(

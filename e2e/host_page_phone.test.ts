@@ -3,6 +3,7 @@ import {
   filterLauncher,
   hostPageForEachTest,
   hostStackIds,
+  resizeWindow,
   sectionButton,
   shownByModule,
   shownHeading,
@@ -25,6 +26,11 @@ describe('the development host page at 412 wide', () => {
       await tapOnPage(s, s.page.getByRole('radio', { name: size }));
       expect(await sidewaysOverflow(s), size).toBeLessThanOrEqual(0);
     }
+    // A smaller phone's window too, with the largest frame.
+    await tapOnPage(s, s.page.getByRole('radio', { name: '412×915' }));
+    await resizeWindow(s, 360, 640);
+    expect(await sidewaysOverflow(s), 'a 360 wide window').toBeLessThanOrEqual(0);
+    await resizeWindow(s, 412, 915);
     await expect.poll(() => s.page.locator('.phone-start').isVisible()).toBe(true);
 
     await filterLauncher(s, '房源管理');
