@@ -1,8 +1,13 @@
 // Runs the unit and component tests, then the real-browser tests, and ends with one plain
-// line of counts taken from both runners' own reports.
+// line of counts taken from both runners' own reports. First the machine is made ready for
+// the real-browser tests (see test_tools.ts); when it cannot be, no test runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+const { ensureTestTools } = await tsImport('./test_tools.ts', import.meta.url);
+if (!ensureTestTools()) process.exit(1);
 
 const outDir = join(process.cwd(), '.tmp');
 mkdirSync(outDir, { recursive: true });
