@@ -50,7 +50,8 @@ describe('the about page', () => {
     if (describe !== null) GlobalConfig.getInstance.apply({ describe });
     show();
     await screen.findByText('Version. 1.0.0');
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    // The description paragraph itself, not the app name above it.
+    expect(screen.getByText(shown, { selector: 'p' })).toBeInTheDocument();
   });
 
   it('still shows its description when the host stays silent past 3000 ms', async () => {
