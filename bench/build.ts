@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chunkReport } from './chunks';
 import { build, loadConfigFromFile, type InlineConfig, type UserConfig } from 'vite';
+import type { DomSnapshot } from './same_dom/snapshot_types';
 
 // Every build of a bench run, with the project's own Vite: the module as the WebView loads it
 // (index.html alone, so the development host shares none of its chunks), the bare app, the
@@ -90,4 +91,19 @@ export async function buildAll(serviceOrigin: string): Promise<Builds> {
     join(OUT, 'host'),
   );
   return { moduleDir, baselineDir, httpDir, probeScript, hostScript };
+}
+
+/** The fair baselines' page, built around the form DOM the built module drew. */
+export async function buildSameDom(snapshot: DomSnapshot): Promise<string> {
+  const dir = join(OUT, 'same_dom');
+  const root = join(ROOT, 'bench', 'same_dom');
+  await buildPages(
+    { plugins: [react()], define: { __BENCH_FORM_SNAPSHOT__: JSON.stringify(snapshot) } },
+    root,
+    dir,
+    {
+      same_dom: join(root, 'index.html'),
+    },
+  );
+  return dir;
 }

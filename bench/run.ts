@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { launchBrowser } from '../dev/browser';
 import { createBrokerServer } from '../dev/broker/server';
-import { buildAll } from './build';
+import { buildAll, buildSameDom } from './build';
 import { initialGzipBytes, readChunks, type SizedChunk } from './chunks';
 import { cycleGates, formatGates, sizeGates, type GateResult } from './gates';
 import { coldStart } from './measures/cold';
@@ -11,15 +11,29 @@ import { formFigures } from './measures/form';
 import { httpFigures } from './measures/http';
 import { warmShows } from './measures/warm';
 import { serveDir } from './serve';
+import { takeFormSnapshot } from './snapshot';
 import { formatTable, type Row } from './stats';
 
 // `npm run bench`: every figure, module against the bare app of the same run.
 // `npm run bench -- --gates`: only what CI asserts (sizes and counts), no timed runs.
+// `npm run bench -- --only cold,form`: the sizes and the timed figures named (cold, warm,
+// form, http), no cycles and no gates.
+
+const FIGURES = ['cold', 'warm', 'form', 'http'] as const;
 
 const { values } = parseArgs({
-  options: { gates: { type: 'boolean', default: false }, runs: { type: 'string', default: '5' } },
+  options: {
+    gates: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string' },
+  },
 });
 const gatesOnly = values.gates;
+const only = values.only?.split(',').map((name) => name.trim());
+const unknown = only?.filter((name) => !(FIGURES as readonly string[]).includes(name)) ?? [];
+if (unknown.length > 0) throw new Error(`bench: no figures named ${unknown.join(', ')}`);
+const wanted = (name: (typeof FIGURES)[number]): boolean =>
+  !gatesOnly && (only === undefined || only.includes(name));
 const runs = Math.max(5, Number(values.runs));
 
 function chunkTable(title: string, chunks: readonly SizedChunk[]): string {
@@ -59,30 +73,35 @@ try {
   servers.push(moduleServer, baselineServer, httpServer);
   const browser = await launchBrowser();
   servers.push({ close: () => browser.close() });
-  const ctx: BenchContext = {
+  const origins = {
     browser,
     builds,
     moduleOrigin: moduleServer.origin,
     baselineOrigin: baselineServer.origin,
     httpOrigin: httpServer.origin,
   };
+  let ctx: BenchContext = { ...origins, sameDomOrigin: '' };
+  if (wanted('cold') || wanted('form')) {
+    // The fair baselines hold the form DOM this very build draws.
+    const sameDomServer = await serveDir(await buildSameDom(await takeFormSnapshot(ctx)));
+    servers.push(sameDomServer);
+    ctx = { ...origins, sameDomOrigin: sameDomServer.origin };
+  }
 
-  if (!gatesOnly) {
-    for (const rate of [1, 4]) rows.push(...(await coldStart(ctx, runs, rate)));
-    rows.push(...(await warmShows(ctx, runs)));
-  }
-  const cycled = await cycles(ctx);
-  rows.push(...cycleRows(cycled, await bareCycles(ctx)));
-  if (!gatesOnly) {
-    rows.push(...(await formFigures(ctx, runs)));
-    rows.push(...(await httpFigures(ctx, runs)));
-  }
+  if (wanted('cold')) for (const rate of [1, 4]) rows.push(...(await coldStart(ctx, runs, rate)));
+  if (wanted('warm')) rows.push(...(await warmShows(ctx, runs)));
+  const cycled = only === undefined ? await cycles(ctx) : [];
+  if (only === undefined) rows.push(...cycleRows(cycled, await bareCycles(ctx)));
+  if (wanted('form')) rows.push(...(await formFigures(ctx, runs)));
+  if (wanted('http')) rows.push(...(await httpFigures(ctx, runs)));
 
   console.log('');
   console.log(formatTable(rows));
   const gates: GateResult[] = [...sizeGates(moduleChunks, baselineChunks), ...cycleGates(cycled)];
-  console.log('');
-  console.log(formatGates(gates));
+  if (only === undefined) {
+    console.log('');
+    console.log(formatGates(gates));
+  }
   if (gatesOnly && gates.some((g) => !g.ok)) exitCode = 1;
 } finally {
   await Promise.allSettled(servers.map((s) => s.close()));

@@ -30,6 +30,11 @@ export interface Row {
   readonly module: readonly number[];
   /** Empty when the figure has no baseline. */
   readonly baseline: readonly number[];
+  /**
+   * The fair baseline, where there is one: what any app must pay for the same figure (the
+   * protocol-shaped launch, the same DOM in plain React).
+   */
+  readonly fair?: readonly number[];
 }
 
 function cell(values: readonly number[], digits: number): string {
@@ -39,22 +44,25 @@ function cell(values: readonly number[], digits: number): string {
   return values.length === 1 ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
 }
 
-/** The table: figure, module, baseline and the ratio of the medians. */
+function ratioOf(module: readonly number[], baseline: readonly number[] | undefined): string {
+  if (!baseline || baseline.length === 0) return '-';
+  return (spread(module).median / spread(baseline).median).toFixed(2);
+}
+
+/** The table: figure, module, bare baseline and fair baseline, each with the ratio of the medians. */
 export function formatTable(rows: readonly Row[]): string {
   const lines = rows.map((row) => {
     const digits = row.unit === 'KB' ? 1 : row.unit === 'count' ? 0 : 1;
-    const ratio =
-      row.baseline.length === 0
-        ? '-'
-        : (spread(row.module).median / spread(row.baseline).median).toFixed(2);
     return [
       `${row.figure} (${row.unit})`,
       cell(row.module, digits),
       cell(row.baseline, digits),
-      ratio,
+      ratioOf(row.module, row.baseline),
+      cell(row.fair ?? [], digits),
+      ratioOf(row.module, row.fair),
     ];
   });
-  const header = ['figure', 'module', 'baseline', 'ratio'];
+  const header = ['figure', 'module', 'bare', 'ratio', 'fair', 'ratio'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   return [header, ...lines]
     .map((cells) =>

@@ -11,6 +11,8 @@ export interface BenchContext {
   readonly moduleOrigin: string;
   readonly baselineOrigin: string;
   readonly httpOrigin: string;
+  /** The fair baselines' page (the protocol-shaped launch, the same DOM). */
+  readonly sameDomOrigin: string;
 }
 
 export interface Screen {
@@ -51,6 +53,19 @@ export async function openBaseline(ctx: BenchContext, cpuRate?: number): Promise
     ...(cpuRate === undefined ? {} : { cpuRate }),
   });
   await bench.page.goto(`${ctx.baselineOrigin}/index.html`);
+  return bench;
+}
+
+/** The fair baselines' page: "cold" for the protocol-shaped launch, else the same DOM. */
+export async function openSameDom(
+  ctx: BenchContext,
+  options: { readonly cold?: boolean; readonly cpuRate?: number } = {},
+): Promise<BenchPage> {
+  const bench = await openPage(ctx.browser, {
+    initScripts: [ctx.builds.probeScript],
+    ...(options.cpuRate === undefined ? {} : { cpuRate: options.cpuRate }),
+  });
+  await bench.page.goto(`${ctx.sameDomOrigin}/index.html${options.cold ? '?cold' : ''}`);
   return bench;
 }
 

@@ -1,10 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
+import { FIELD_LABEL } from '../same_dom/snapshot_types';
+import { FORM_ROUTE } from '../snapshot';
 import { setCpuRate, type BenchPage } from '../session';
 import { quantile, type Row } from '../stats';
 import {
+  closeScreen,
   hostStarted,
   openBaseline,
   openModule,
+  openSameDom,
   registeredScreens,
   showScreen,
   type BenchContext,
@@ -12,14 +16,16 @@ import {
 
 const TIMES = 25;
 const CPU_RATE = 4;
-const FORM_ROUTE = 'propertiesEditPage';
 const KEYS = ['1', 'Backspace'];
 
 interface Targets {
   readonly input: Locator;
-  readonly opener: Locator;
-  readonly sheet: string;
-  readonly cancel: Locator;
+  /** The wheel sheet's opener; the same-DOM page has none. */
+  readonly sheet?: {
+    readonly opener: Locator;
+    readonly selector: string;
+    readonly cancel: Locator;
+  };
 }
 
 async function timedInput(
@@ -32,85 +38,151 @@ async function timedInput(
   return page.evaluate(() => window.__probe!.armed());
 }
 
+interface Times {
+  readonly show: number[];
+  readonly key: number[];
+  readonly sheet: number[];
+}
+
+/** At 4× CPU: shows (one first, untimed), then keys in the field, then sheet opens. */
 async function measure(
   bench: BenchPage,
-  targets: Targets,
-): Promise<{ key: number[]; sheet: number[] }> {
+  show: () => Promise<number>,
+  targets: () => Promise<Targets>,
+): Promise<Times> {
   const { page } = bench;
-  await targets.input.tap();
+  await setCpuRate(bench, CPU_RATE);
+  const shows: number[] = [];
+  for (let i = 0; i <= TIMES; i++) {
+    const ms = await show();
+    if (i > 0) shows.push(ms);
+  }
+  await setCpuRate(bench, 1);
+  const { input, sheet } = await targets();
+  await input.tap();
   await setCpuRate(bench, CPU_RATE);
   const key: number[] = [];
   for (let i = 0; i < TIMES; i++) {
     key.push(await timedInput(page, () => page.keyboard.press(KEYS[i % KEYS.length]!)));
   }
-  const sheet: number[] = [];
-  for (let i = 0; i < TIMES; i++) {
-    sheet.push(await timedInput(page, () => targets.opener.tap(), targets.sheet));
-    await targets.cancel.tap();
-    await page.locator(targets.sheet).waitFor({ state: 'detached' });
+  const sheets: number[] = [];
+  for (let i = 0; sheet && i < TIMES; i++) {
+    sheets.push(await timedInput(page, () => sheet.opener.tap(), sheet.selector));
+    await sheet.cancel.tap();
+    await page.locator(sheet.selector).waitFor({ state: 'detached' });
   }
   await setCpuRate(bench, 1);
-  return { key, sheet };
+  return { show: shows, key, sheet: sheets };
 }
 
+type Side = 'module' | 'bare' | 'fair';
+type Series = Record<Side, number[]>;
+
 /**
- * The property form at 4× CPU: keydown in "面积" to the next frame, and a tap on "朝向" to the
- * first frame holding its wheel sheet; against a plain input and a plain sheet.
+ * The property form at 4× CPU: a warm show to its title painted, keydown in "面积" to the
+ * next frame, and a tap on "朝向" to the first frame holding its wheel sheet. Against the bare
+ * app (a bare screen, a plain input and sheet) and the same DOM in plain React.
  */
 export async function formFigures(ctx: BenchContext, runs: number): Promise<Row[]> {
   const screen = registeredScreens().find((s) => s.route === FORM_ROUTE);
   if (!screen) return [];
-  const series = {
-    key50: [[], []],
-    key95: [[], []],
-    sheet50: [[], []],
-    sheet95: [[], []],
-  } as Record<string, [number[], number[]]>;
-  const push = (side: 0 | 1, got: { key: number[]; sheet: number[] }): void => {
-    series.key50![side].push(quantile(got.key, 0.5));
-    series.key95![side].push(quantile(got.key, 0.95));
-    series.sheet50![side].push(quantile(got.sheet, 0.5));
-    series.sheet95![side].push(quantile(got.sheet, 0.95));
+  const names = ['show50', 'show95', 'key50', 'key95', 'sheet50', 'sheet95'] as const;
+  const series = Object.fromEntries(
+    names.map((n): [string, Series] => [n, { module: [], bare: [], fair: [] }]),
+  ) as Record<(typeof names)[number], Series>;
+  const push = (side: Side, got: Times): void => {
+    series.show50[side].push(quantile(got.show, 0.5));
+    series.show95[side].push(quantile(got.show, 0.95));
+    series.key50[side].push(quantile(got.key, 0.5));
+    series.key95[side].push(quantile(got.key, 0.95));
+    if (got.sheet.length === 0) return;
+    series.sheet50[side].push(quantile(got.sheet, 0.5));
+    series.sheet95[side].push(quantile(got.sheet, 0.95));
   };
   for (let run = 0; run < runs; run++) {
     const module = await openModule(ctx);
     await hostStarted(module.page);
-    const shown = await showScreen(module.page, screen);
-    const form = module.page.locator(`[data-container="${shown.uniqueId}"]`);
-    const sheet = '[data-testid="wheel-sheet"]';
+    let last: string | null = null;
     push(
-      0,
-      await measure(module, {
-        input: form.getByRole('textbox', { name: '面积', exact: true }),
-        opener: form.getByLabel('朝向', { exact: true }),
-        sheet,
-        cancel: module.page.getByRole('button', { name: '取消', exact: true }).last(),
-      }),
+      'module',
+      await measure(
+        module,
+        async () => {
+          if (last !== null) await closeScreen(module.page, last);
+          const shown = await showScreen(module.page, screen);
+          last = shown.uniqueId;
+          return shown.ms;
+        },
+        async () => {
+          const form = module.page.locator(`[data-container="${last}"]`);
+          return {
+            input: form.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
+            sheet: {
+              opener: form.getByLabel('朝向', { exact: true }),
+              selector: '[data-testid="wheel-sheet"]',
+              cancel: module.page.getByRole('button', { name: '取消', exact: true }).last(),
+            },
+          };
+        },
+      ),
     );
     await module.close();
 
     const bare = await openBaseline(ctx);
     push(
-      1,
-      await measure(bare, {
-        input: bare.page.getByRole('textbox', { name: '面积', exact: true }),
-        opener: bare.page.getByLabel('朝向', { exact: true }),
-        sheet: '[data-testid="plain-sheet"]',
-        cancel: bare.page.getByRole('button', { name: '取消', exact: true }),
-      }),
+      'bare',
+      await measure(
+        bare,
+        async () => {
+          const ms = await bare.page.evaluate(() => window.__bareApp!.show());
+          await bare.page.evaluate(() => window.__bareApp!.hide());
+          return ms;
+        },
+        () =>
+          Promise.resolve({
+            input: bare.page.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
+            sheet: {
+              opener: bare.page.getByLabel('朝向', { exact: true }),
+              selector: '[data-testid="plain-sheet"]',
+              cancel: bare.page.getByRole('button', { name: '取消', exact: true }),
+            },
+          }),
+      ),
     );
     await bare.close();
+
+    const same = await openSameDom(ctx);
+    let shownOnce = false;
+    push(
+      'fair',
+      await measure(
+        same,
+        async () => {
+          if (shownOnce) await same.page.evaluate(() => window.__bareApp!.hide());
+          shownOnce = true;
+          return same.page.evaluate(() => window.__bareApp!.show());
+        },
+        () =>
+          Promise.resolve({
+            input: same.page.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
+          }),
+      ),
+    );
+    await same.close();
   }
-  const row = (figure: string, name: string): Row => ({
+  const row = (figure: string, name: (typeof names)[number], fair: boolean): Row => ({
     figure,
     unit: 'ms',
-    module: series[name]![0],
-    baseline: series[name]![1],
+    module: series[name].module,
+    baseline: series[name].bare,
+    ...(fair ? { fair: series[name].fair } : {}),
   });
   return [
-    row('form 4×: keydown to next frame p50', 'key50'),
-    row('form 4×: keydown to next frame p95', 'key95'),
-    row('form 4×: wheel sheet open to first frame p50', 'sheet50'),
-    row('form 4×: wheel sheet open to first frame p95', 'sheet95'),
+    row('form 4×: warm show to title painted p50 / bare screen, same DOM', 'show50', true),
+    row('form 4×: warm show to title painted p95 / bare screen, same DOM', 'show95', true),
+    row('form 4×: keydown to next frame p50 / plain input, same DOM', 'key50', true),
+    row('form 4×: keydown to next frame p95 / plain input, same DOM', 'key95', true),
+    row('form 4×: wheel sheet open to first frame p50 / plain sheet', 'sheet50', false),
+    row('form 4×: wheel sheet open to first frame p95 / plain sheet', 'sheet95', false),
   ];
 }

@@ -1,5 +1,7 @@
 // What the in-page scripts offer the bench runner; both sides compile against these types.
 
+import type { DomSnapshot } from '../same_dom/snapshot_types';
+
 export interface FrameProbe {
   /**
    * Times the next user input: from the first pointer, touch or key event after arming (its
@@ -13,6 +15,8 @@ export interface FrameProbe {
   painted(name: string, timeoutMs?: number): Promise<number>;
   /** The first contentful paint of the page, in ms since navigation. */
   firstContentfulPaint(): Promise<number>;
+  /** A container's DOM and the page's style rules, the typed field marked by its label. */
+  snapshot(containerId: string, fieldLabel: string): DomSnapshot;
 }
 
 export interface BenchHostApi {

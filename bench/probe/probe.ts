@@ -1,4 +1,5 @@
 import { textTimingName, titleTimingName, type FrameProbe } from './api';
+import { snapshotDom } from './snapshot_dom';
 
 // Injected before any script of the page. Titles (a container's or a bare screen's first h1)
 // get an element-timing name as they enter the DOM, before their first paint, so that the
@@ -117,6 +118,7 @@ const probe: FrameProbe = {
       }).observe({ type: 'paint', buffered: true });
     });
   },
+  snapshot: snapshotDom,
 };
 
 window.__probe = probe;
