@@ -33,10 +33,20 @@ describe('VantlePage', () => {
     expect(picture?.querySelector('image, use')).toBeNull();
   });
 
-  it('survives a failed open', async () => {
-    vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
-    render(buildVantlePage({}));
-    await userEvent.click(screen.getByRole('button', { name: 'open vantle page' }));
-    expect(screen.getByRole('button', { name: 'open vantle page' })).toBeInTheDocument();
+  it('survives a failed open: the failure is caught, and the button stays', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      render(buildVantlePage({}));
+      await userEvent.click(screen.getByRole('button', { name: 'open vantle page' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+      expect(screen.getByRole('button', { name: 'open vantle page' })).toBeInTheDocument();
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });
