@@ -1,13 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HostValue } from '../platform/channel';
 import { ClientDetailPage } from '../contacts/client/detail/page';
 import { CallRecordPage } from '../contacts/call_record/page';
 import { ClientEditPage } from '../contacts/client/detail_edit/page';
 import { ClientPage } from '../contacts/client/list/page';
 import { createClientTabListPage } from '../contacts/client_tab_list/page';
+import { BuildingBookPage } from '../building_book/detail/page';
 import { DynamicManagePage } from '../dynamic_manage/page';
 import { CluesDetailPage } from '../entrust_clues/clues_detail/page';
+import { HomePage } from '../home/page';
 import { HouseManageListPage } from '../house_manage/page';
 import { NearbyBrokerPage } from '../nearby_broker/page';
 import { ProjectManageListPage } from '../project_manage/page';
@@ -25,7 +27,24 @@ const LATENCY_MS = 600;
 let service: WritesBroker;
 let road: WritesRoad;
 
+class InertObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 beforeAll(async () => {
+  // The home page's carousel asks for what jsdom lacks.
+  vi.stubGlobal('ResizeObserver', InertObserver);
+  vi.stubGlobal('IntersectionObserver', InertObserver);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    matches: false,
+    media,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
   service = await startWritesBroker();
 });
 afterAll(() => service.close());
@@ -43,6 +62,8 @@ const routes = {
   dynamicManagePage: (params: Record<string, unknown>) => DynamicManagePage.buildPage(params),
   cluesDetailPage: (params: Record<string, unknown>) => CluesDetailPage.buildPage(params),
   nearbyBorkerPage: (params: Record<string, unknown>) => NearbyBrokerPage.buildPage(params),
+  homePage: (params: Record<string, unknown>) => HomePage.buildPage(params),
+  buildingBookPage: (params: Record<string, unknown>) => BuildingBookPage.buildPage(params),
   detailPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   itemPage: (params: Record<string, unknown>) => HouseDetailEditPagePage.buildPage(params),
   dynamicDetailPage: (params: Record<string, unknown>) => DynamicsDetailPage.buildPage(params),
@@ -343,6 +364,42 @@ const cases: Record<string, WriteCase> = {
       expect(road.telLinks()).toHaveLength(1);
       const [report] = await road.admin.requests({ path: '/app/near/contact' });
       expect(report?.httpStatus).toBe(200);
+    },
+  },
+  'a home broker called': {
+    route: 'homePage',
+    protocol: {},
+    write: '/app/near/contact',
+    send: async () => {
+      fireEvent.click(button('拨打赵晓明'));
+      await road.run();
+    },
+    toast: null,
+    result: null,
+    stored: async () => {
+      expect(road.telLinks()).toHaveLength(1);
+      const [report] = await road.admin.requests({ path: '/app/near/contact' });
+      expect(report?.query).toEqual({ mobileBrokerId: 'm4001' });
+      expect(report?.httpStatus).toBe(200);
+    },
+  },
+  'a building book saved before its share': {
+    route: 'buildingBookPage',
+    protocol: {},
+    write: '/app/office/save',
+    send: async () => {
+      fireEvent.click(screen.getByRole('checkbox', { name: '选择望京SOHO T1' }));
+      await road.run();
+      fireEvent.click(button('转发给客户'));
+      await road.run();
+    },
+    ownBack: '返回',
+    toast: null,
+    result: null,
+    stored: async () => {
+      const [save] = await road.admin.requests({ path: '/app/office/save' });
+      expect(save?.httpStatus).toBe(200);
+      expect(road.toasts()).toEqual([]);
     },
   },
 };
