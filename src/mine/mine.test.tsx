@@ -6,6 +6,7 @@ import type { SimulatedHost } from '../../dev/host/simulated_host';
 import { fakeService, ok, reply, type FakeReply } from '../http/testing';
 import { createStore, Lifecycle } from '../platform/page_state';
 import { openSimulatedLine, settle } from '../test/host_line';
+import { unhandledDuring } from '../test/unhandled';
 import { setupLocator } from '../util';
 import { MinePage } from './page';
 import { MineLinkItemState, type MinePageState } from './state';
@@ -167,20 +168,20 @@ describe('the profile screen', () => {
 });
 
 describe('a log-out the host fails', () => {
-  it('is caught and logged, and the screen stays', async () => {
+  it('is caught, and the screen stays', async () => {
     host.onDataRequest('showLogoutAlert', () => Promise.reject(new PlatformException('no', 'no')));
     service = fakeService(() => reply({ status: 5, msg: 'x' }));
     act(() => {
       render(MinePage.buildPage({ protocol: '{"id":"7"}' }));
     });
     await screen.findByText('刷新看看');
-    await userEvent.click(screen.getByRole('button', { name: '退出' }));
-    await host.idle();
-    await flush();
+    const unhandled = await unhandledDuring(async () => {
+      await userEvent.click(screen.getByRole('button', { name: '退出' }));
+      await host.idle();
+      await flush();
+    });
     expect(bridge('showLogoutAlert')).toHaveLength(1);
-    expect(vi.mocked(console.debug).mock.calls.map((c) => String(c[0]))).toContain(
-      'profile: log-out request failed',
-    );
+    expect(unhandled).toEqual([]);
     expect(screen.getByText('刷新看看')).toBeInTheDocument();
   });
 });

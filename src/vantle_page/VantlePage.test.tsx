@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ravlet } from '../ravlet/ravlet';
+import { unhandledDuring } from '../test/unhandled';
 import { buildVantlePage, CALL_RECORD_LINK } from './VantlePage';
 
 afterEach(cleanup);
@@ -34,19 +35,13 @@ describe('VantlePage', () => {
   });
 
   it('survives a failed open: the failure is caught, and the button stays', async () => {
-    const unhandled: unknown[] = [];
-    const record = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', record);
-    try {
-      vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
-      render(buildVantlePage({}));
-      await userEvent.click(screen.getByRole('button', { name: 'open vantle page' }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).toEqual([]);
-      expect(screen.getByRole('button', { name: 'open vantle page' })).toBeInTheDocument();
-    } finally {
-      process.off('unhandledRejection', record);
-    }
+    vi.spyOn(Ravlet.singleton, 'open').mockRejectedValue(new Error('no host'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(buildVantlePage({}));
+    const unhandled = await unhandledDuring(() =>
+      userEvent.click(screen.getByRole('button', { name: 'open vantle page' })),
+    );
+    expect(unhandled).toEqual([]);
+    expect(screen.getByRole('button', { name: 'open vantle page' })).toBeInTheDocument();
   });
 });
