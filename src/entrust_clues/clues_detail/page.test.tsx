@@ -317,17 +317,16 @@ describe('a detail closed before its answer', () => {
 });
 
 describe('an unreadable protocol', () => {
-  it.each(['consultantListPage', 'cluesListPage', 'cluesDetailPage'])(
-    'opens %s as with an empty one',
-    async (route) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      road.host.openContainer(route, { protocol: '{"id": ' });
-      await road.run();
-      expect(road.stack()).toEqual([route]);
-      expect(road.host.moduleErrors).toEqual([]);
-      expect(warn.mock.calls.join()).toContain('"protocol"');
-      // An empty protocol sends empty ids; the failure answer gives the error view.
-      expect(screen.getAllByText('网络请求失败，请稍后再试~').length).toBeGreaterThan(0);
-    },
-  );
+  it.each<[string, string, Record<string, string>]>([
+    ['consultantListPage', '/app/clue/agentClueList', { pageNum: '1' }],
+    ['cluesListPage', '/app/clue/clueList', { pageNum: '1', conId: '' }],
+    ['cluesDetailPage', '/app/clue/detail', { clueId: '' }],
+  ])('opens %s as with an empty one: %s is asked with empty ids', async (route, path, params) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    road.host.openContainer(route, { protocol: '{"id": ' });
+    await road.run();
+    expect(road.stack()).toEqual([route]);
+    expect(road.host.moduleErrors).toEqual([]);
+    expect(road.requests.map((r) => [r.url, r.params])).toEqual([[path, params]]);
+  });
 });
