@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReplyKindError } from '../../util';
 import { defaultRecomText } from '../shared';
 import { BuildingBookPageState, getSelectedCommericals, initState, saveBody } from './state';
 
@@ -53,7 +54,7 @@ describe('reading the book', () => {
     ['a reply that is no object', null],
   ])('%s fails the load', (_name, extra) => {
     const data = extra === null ? [] : reply(extra);
-    expect(() => BuildingBookPageState.fromJson(data)).toThrow();
+    expect(() => BuildingBookPageState.fromJson(data)).toThrow(ReplyKindError);
   });
 
   it.each([

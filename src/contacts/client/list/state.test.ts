@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadMoreItemComponentState } from '../../../common/load_more';
+import { ReplyKindError } from '../../../util';
 import { ClientItemComponentState } from './client_item/state';
 import { ClientPageState } from './state';
 
@@ -76,6 +77,6 @@ describe('the end row', () => {
     { infoList: [], pageIndex: '1', totalPage: 1 },
     { infoList: [{ customId: '3' }], pageIndex: 1, totalPage: 1 },
   ])('%j is unreadable', (reply) => {
-    expect(() => ClientPageState.fromJson(reply)).toThrow();
+    expect(() => ClientPageState.fromJson(reply)).toThrow(ReplyKindError);
   });
 });
