@@ -12,12 +12,14 @@ import {
 import {
   caretOf,
   closeWheelSheet,
+  fieldHeights,
   fillSample,
   openPropertyForm,
   openWheelSheet,
   putCaretAt,
   rowInput,
   scrollWheelTo,
+  tapRow,
   typeInto,
   wheelShows,
 } from './property_form_driver';
@@ -195,6 +197,20 @@ describe('property form on the development host', () => {
     await putCaretAt(s.module, '租金', 2);
     await rowInput(s.module, '租金').pressSequentially('a5');
     expect(await rowInput(s.module, '租金').inputValue()).toBe('68500');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('grows a field with its text, a line at a time, and back to one line', async () => {
+    const s = await openForm();
+    await tapRow(s, '面积');
+    const area = rowInput(s.module, '面积');
+    await area.pressSequentially('1');
+    expect(await fieldHeights(s.module, '面积')).toEqual({ shown: 21, needed: 21 });
+    // Wider than the 152 the unit leaves: the field takes a second line, all of it shown.
+    await area.pressSequentially('234567890123456789012');
+    await expect.poll(() => fieldHeights(s.module, '面积')).toEqual({ shown: 42, needed: 42 });
+    await area.clear();
+    await expect.poll(() => fieldHeights(s.module, '面积')).toEqual({ shown: 21, needed: 21 });
     expect(s.errors).toEqual([]);
   });
 });

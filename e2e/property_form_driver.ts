@@ -18,6 +18,28 @@ export function rowInput(module: Frame, label: string): Locator {
   return module.getByRole('textbox', { name: label, exact: true });
 }
 
+/** A finger tap on a row's field, at its centre, by the DevTools protocol's touch events. */
+export async function tapRow(session: HostPageSession, label: string): Promise<void> {
+  const box = await rowInput(session.module, label).boundingBox();
+  if (!box) throw new Error(`the field of ${label} is not shown`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await session.page.context().newCDPSession(session.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** How high a row's field stands, and how high its text would need it to be. */
+export function fieldHeights(
+  module: Frame,
+  label: string,
+): Promise<{ readonly shown: number; readonly needed: number }> {
+  return rowInput(module, label).evaluate((el) => ({
+    shown: el.getBoundingClientRect().height,
+    needed: el.scrollHeight,
+  }));
+}
+
 /** Types into a text row as a broker would, key by key, after clearing it. */
 export async function typeInto(module: Frame, label: string, text: string): Promise<void> {
   const input = rowInput(module, label);
