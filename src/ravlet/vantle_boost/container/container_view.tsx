@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { NavigatorView, ScreenBoundary } from '../../../platform/navigator';
 import type { ElementContext } from '../../../platform/page_state';
-import { ElementContextProvider } from '../../../platform/page_state/react';
+import { ElementContextProvider } from '../../../platform/page_state/element_context';
 import { VantleBoost } from '../vantle_boost';
 import type { BoostContainer } from './boost_container';
 import { useScreenMetrics } from './screen_metrics';
