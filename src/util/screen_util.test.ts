@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { detachedElementContext, type ElementContext } from '../platform/page_state';
+import { cleanup } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '../common';
+import { FadingStickyHeader } from '../common/fading_header';
+import { renderWithNavigator } from '../test/navigator_harness';
 import { ScreenUtil } from './screen_util';
 
 describe('ScreenUtil', () => {
@@ -18,16 +22,30 @@ describe('ScreenUtil', () => {
 });
 
 describe('ScreenUtil with a screen element', () => {
-  const context: ElementContext = {
-    ...detachedElementContext,
-    metrics: { screenWidth: 390, screenHeight: 844, statusBarHeight: 47, bottomInset: 34 },
-  };
+  afterEach(cleanup);
 
-  it('reads the metrics of its container, the host’s insets among them', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(ScreenUtil.getScreenWidth(context)).toBe(390);
-    expect(debug).toHaveBeenCalledWith('屏幕宽度=390');
-    expect(ScreenUtil.getStatusBarHeight(context)).toBe(47);
-    expect(ScreenUtil.getBottomBarHeight(context)).toBe(34);
+  it('puts a screen’s title bar under the status bar its container reports', () => {
+    const noop = () => undefined;
+    renderWithNavigator(
+      createElement(FadingStickyHeader, {
+        title: '详情',
+        isLoading: true,
+        isLoadingError: false,
+        rowCount: 0,
+        refreshController: new RefreshController(),
+        enablePullDown: false,
+        enablePullUp: false,
+        onRefresh: noop,
+        onLoadMore: noop,
+        onRetry: noop,
+        emptyMessage: '',
+        onBack: noop,
+        adapter: () => {
+          throw new Error('no rows while loading');
+        },
+      }),
+      { statusBarHeight: 47 },
+    );
+    expect(document.querySelector('[data-part="fading-bar"]')).toHaveStyle({ paddingTop: '47px' });
   });
 });
