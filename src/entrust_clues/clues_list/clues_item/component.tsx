@@ -17,37 +17,24 @@ function openClue(clue: CluesItemState): void {
 }
 
 function ClueRow({ clue }: { readonly clue: CluesItemState }): ReactElement {
-  const color = clue.isInvalid ? '#999999' : '#333333';
-  const grey = {
-    color: '#AAAAAA',
-    fontSize: 12,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  } as const;
   const demand = `${clue.demand ?? ''}，${clue.areaSize ?? ''}，${clue.price ?? ''}`;
   return (
     <div
       role="button"
       tabIndex={0}
-      className="clue-pressable"
+      className={
+        clue.isInvalid ? 'clue-pressable clue-row clue-row--invalid' : 'clue-pressable clue-row'
+      }
       data-part="clue-row"
       data-clue-id={clue.clueId}
       data-invalid={clue.isInvalid ? 'true' : 'false'}
       onClick={() => openClue(clue)}
-      style={{
-        position: 'relative',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={grey}>TA在找以下类型房源</span>
-        <span style={{ ...grey, marginLeft: 8 }}>{clue.date}</span>
+      <div className="clue-row-head">
+        <span className="clue-row-grey">TA在找以下类型房源</span>
+        <span className="clue-row-grey clue-row-date">{clue.date}</span>
       </div>
-      <div style={{ marginTop: 12, display: 'flex', alignItems: 'center' }}>
+      <div className="clue-row-line">
         <img src={CLUE_PICTURES.demand} alt="" width={15} height={16} />
         {/* A field, not a text: a long line is cut at the edge, without an ellipsis. */}
         <input
@@ -56,38 +43,12 @@ function ClueRow({ clue }: { readonly clue: CluesItemState }): ReactElement {
           tabIndex={-1}
           data-part="clue-demand"
           value={demand}
-          style={{
-            marginLeft: 8,
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            fontSize: 16,
-            fontWeight: 700,
-            color,
-            WebkitTextFillColor: color,
-            opacity: 1,
-            pointerEvents: 'none',
-            userSelect: 'none',
-          }}
+          className="clue-row-strong clue-row-demand"
         />
       </div>
-      <div style={{ marginTop: 12, display: 'flex', alignItems: 'center' }}>
+      <div className="clue-row-line">
         <img src={CLUE_PICTURES.address} alt="" width={15.5} height={18} />
-        <span
-          data-part="clue-address"
-          style={{
-            marginLeft: 8,
-            flex: 1,
-            fontSize: 16,
-            fontWeight: 700,
-            color,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span data-part="clue-address" className="clue-row-strong clue-row-address">
           {clue.address}
         </span>
       </div>
@@ -98,7 +59,7 @@ function ClueRow({ clue }: { readonly clue: CluesItemState }): ReactElement {
           alt="无效线索"
           width={70}
           height={53}
-          style={{ position: 'absolute', right: 20, bottom: 0 }}
+          className="clue-row-stamp"
         />
       ) : null}
     </div>
