@@ -10,24 +10,13 @@ import type { ConsultantListItemState } from './state';
 function Picture({ url }: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{ width: 48, height: 48, borderRadius: 24, overflow: 'hidden', background: '#EAEAEA' }}
-    >
+    <div className="contact-picture">
       {url !== '' && !failed ? (
-        <img
-          src={url}
-          alt=""
-          width={48}
-          height={48}
-          onError={() => setFailed(true)}
-          style={{ objectFit: 'cover', display: 'block' }}
-        />
+        <img src={url} alt="" width={48} height={48} onError={() => setFailed(true)} />
       ) : null}
     </div>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ContactRow({
   row,
@@ -40,55 +29,25 @@ function ContactRow({
     <div
       role="button"
       tabIndex={0}
-      className="clue-pressable"
+      className="clue-pressable contact-row"
       data-part="contact-row"
       data-con-id={row.conId}
       onClick={() => void openContact(row, dispatch)}
-      style={{ display: 'flex', padding: '10px 20px 15px', cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', flexShrink: 0 }}>
+      <div className="contact-row-picture">
         <Picture url={row.picUrl} />
         {row.isRead ? null : (
-          <span
-            data-part="unread-dot"
-            aria-label="未读"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 10,
-              height: 10,
-              borderRadius: 5,
-              background: '#F95051',
-            }}
-          />
+          <span data-part="unread-dot" aria-label="未读" className="contact-row-dot" />
         )}
       </div>
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span
-            data-part="contact-name"
-            style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 700, color: '#333333' }}
-          >
+      <div className="contact-row-texts">
+        <div className="contact-row-head">
+          <span data-part="contact-name" className="contact-row-name">
             {row.name}
           </span>
-          <span style={{ ...oneLine, marginLeft: 8, fontSize: 12, color: '#AAAAAA' }}>
-            {row.date}
-          </span>
+          <span className="contact-row-date">{row.date}</span>
         </div>
-        <div
-          style={{
-            marginTop: 6,
-            fontSize: 14,
-            color: '#666666',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {row.detail}
-        </div>
+        <div className="contact-row-detail">{row.detail}</div>
       </div>
     </div>
   );
