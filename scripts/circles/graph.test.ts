@@ -47,7 +47,7 @@ describe('importGraph', () => {
   it('finds the run-time and the type-only circles of a real tree', () => {
     // The lint fixtures hold one circle of each kind.
     const fixtures = join(import.meta.dirname, '..', 'lint', 'fixtures');
-    const circles = findCircles(importGraph(join(fixtures, 'tsconfig.json'), fixtures, 'src'));
+    const circles = findCircles(importGraph(join(fixtures, 'tsconfig.json'), fixtures, ['src']));
     expect(circles.sort()).toEqual([
       ['src/util/cycle_a.ts', 'src/util/cycle_b.ts'],
       ['src/util/type_a.ts', 'src/util/type_b.ts'],

@@ -3,7 +3,7 @@ import { relative } from 'node:path';
 import ts from 'typescript';
 import type { Graph } from './graph';
 
-// The static imports of every file of a tsconfig under a folder, type-only ones included,
+// The static imports of every file of a tsconfig under some folders, type-only ones included,
 // resolved as the compiler resolves them. A dynamic import() is not an edge: it loads later.
 
 function specifiers(file: string): string[] {
@@ -21,7 +21,7 @@ function specifiers(file: string): string[] {
   return found;
 }
 
-export function importGraph(tsconfig: string, root: string, under: string): Graph {
+export function importGraph(tsconfig: string, root: string, under: readonly string[]): Graph {
   const config = ts.getParsedCommandLineOfConfigFile(
     tsconfig,
     {},
@@ -34,7 +34,8 @@ export function importGraph(tsconfig: string, root: string, under: string): Grap
   );
   if (!config) throw new Error(`${tsconfig} did not load`);
   const rel = (file: string): string => relative(root, file);
-  const files = config.fileNames.filter((f) => rel(f).startsWith(`${under}/`));
+  const inside = (path: string): boolean => under.some((folder) => path.startsWith(`${folder}/`));
+  const files = config.fileNames.filter((f) => inside(rel(f)));
   const host = ts.createCompilerHost(config.options);
   const graph = new Map<string, string[]>();
   for (const file of files) {
@@ -43,7 +44,7 @@ export function importGraph(tsconfig: string, root: string, under: string): Grap
       const resolved = ts.resolveModuleName(text, file, config.options, host).resolvedModule;
       if (!resolved || resolved.isExternalLibraryImport) continue;
       const target = rel(resolved.resolvedFileName);
-      if (target.startsWith(`${under}/`)) edges.push(target);
+      if (inside(target)) edges.push(target);
     }
     graph.set(rel(file), edges);
   }
