@@ -1,12 +1,10 @@
 /** What the module is told about its host; Android unless set otherwise at start. */
+// The insets are not here: the screen metrics read them from the WebView (screen_metrics.ts).
 export interface HostSettings {
   readonly platform: 'android' | 'ios';
-  /** Logical height of the host's status bar above the module's view. */
-  readonly statusBarHeight: number;
-  readonly bottomInset: number;
 }
 
-const defaults: HostSettings = { platform: 'android', statusBarHeight: 0, bottomInset: 0 };
+const defaults: HostSettings = { platform: 'android' };
 let current: HostSettings = defaults;
 
 export function hostSettings(): HostSettings {
