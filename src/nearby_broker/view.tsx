@@ -58,6 +58,8 @@ function FilterTrigger({
         style={{
           fontSize: 14,
           fontWeight: item.selected ? 600 : 400,
+          // A long choice gives way with an ellipsis; the arrow keeps its size.
+          minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -65,7 +67,7 @@ function FilterTrigger({
       >
         {item.selectedText}
       </span>
-      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ flexShrink: 0 }}>
         <path
           d={controller.isShow ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'}
           fill="none"

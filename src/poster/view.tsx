@@ -82,7 +82,8 @@ export function buildView(
         </div>
       ) : null}
       {state.isLoading ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        // A flex column, so that the expanding view fills it and centres its spinner.
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <LoadingWidget expand />
         </div>
       ) : null}

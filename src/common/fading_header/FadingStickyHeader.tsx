@@ -106,9 +106,11 @@ export function FadingStickyHeader(props: FadingStickyHeaderProps): ReactElement
     );
   } else content = <Rows adapter={props.adapter()} />;
 
-  // In the error view there is no picture under the bar: the icon and title stay dark.
-  const iconColor = makeStickyHeaderTextColor(props.isLoadingError ? 250 : offset, statusBarTop);
-  const titleColor = props.isLoadingError ? '#333333' : makeStickyTitleColor(offset, statusBarTop);
+  // The loading, error and empty views have no picture under the bar, only white: the icon
+  // and title stay dark there, or the broker would see no way back.
+  const noPicture = props.isLoading || props.isLoadingError || props.rowCount === 0;
+  const iconColor = makeStickyHeaderTextColor(noPicture ? 250 : offset, statusBarTop);
+  const titleColor = noPicture ? '#333333' : makeStickyTitleColor(offset, statusBarTop);
   return (
     <div data-part="fading-header-page" style={{ position: 'relative', height: '100%' }}>
       <PullToRefreshList

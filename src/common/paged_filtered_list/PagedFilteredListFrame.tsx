@@ -22,9 +22,25 @@ export interface PagedFilteredListFrameProps<S extends PagedFilteredListState<un
   readonly content: ReactNode;
   /** Laid over the list area (a floating button). */
   readonly overlay?: ReactNode;
+  /** The title bar's spacing, where a screen's differs from the usual. */
+  readonly bar?: BackBarSpacing;
 }
 
-function BackBar({ title }: { readonly title: string }): ReactElement {
+/** Room at either side of the back icon, and what the centred title keeps clear of each edge. */
+export interface BackBarSpacing {
+  readonly backInset: number;
+  readonly titleClear: number;
+}
+
+const USUAL_BAR: BackBarSpacing = { backInset: 11, titleClear: 50 };
+
+function BackBar({
+  title,
+  spacing,
+}: {
+  readonly title: string;
+  readonly spacing: BackBarSpacing;
+}): ReactElement {
   const context = useElementContext();
   const close = (): void => {
     // The screen's own container, never the one shown by the time the tap is handled.
@@ -53,9 +69,9 @@ function BackBar({ title }: { readonly title: string }): ReactElement {
           position: 'absolute',
           left: 0,
           top: 0,
-          width: 44,
+          width: 22 + 2 * spacing.backInset,
           height: 44,
-          padding: 11,
+          padding: `11px ${spacing.backInset}px`,
           border: 'none',
           background: 'none',
           cursor: 'pointer',
@@ -72,7 +88,7 @@ function BackBar({ title }: { readonly title: string }): ReactElement {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          maxWidth: 'calc(100% - 100px)',
+          maxWidth: `calc(100% - ${2 * spacing.titleClear}px)`,
         }}
       >
         {title}
@@ -94,6 +110,7 @@ export function PagedFilteredListFrame<S extends PagedFilteredListState<unknown>
   onFilter,
   content,
   overlay,
+  bar = USUAL_BAR,
 }: PagedFilteredListFrameProps<S>): ReactElement {
   const latest = useRef(state);
   useLayoutEffect(() => {
@@ -116,7 +133,7 @@ export function PagedFilteredListFrame<S extends PagedFilteredListState<unknown>
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF' }}>
       <FilterWidget
-        header={<BackBar title={title} />}
+        header={<BackBar title={title} spacing={bar} />}
         content={list}
         menus={state.filterList}
         onChange={(params) => {

@@ -6,6 +6,7 @@ export {
   PagedFilteredListFrame,
   PagedRows,
   type ListContentParts,
+  type BackBarSpacing,
   type PagedFilteredListFrameProps,
 } from './PagedFilteredListFrame';
 export { FloatingButton, FloatingButtonRoom, type FloatingButtonProps } from './FloatingButton';

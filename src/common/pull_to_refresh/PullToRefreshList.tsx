@@ -70,7 +70,7 @@ function Header({ status, pull }: { readonly status: HeaderStatus; readonly pull
       {status === 'completed' ? (
         <>
           <RefreshDoneIcon />
-          <span style={{ marginLeft: 8 }}>刷新成功</span>
+          <span style={{ marginLeft: 15 }}>刷新成功</span>
         </>
       ) : (
         <HeaderSpinner />

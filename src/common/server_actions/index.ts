@@ -18,6 +18,7 @@ export {
   showMarkSheet,
   showMoreActionDialog,
   showReasonDialog,
+  type MarkSheetLook,
   type MarkSheetTexts,
 } from './sheets';
 export { MarkBadge, RowPicture, type BadgeTexts } from './badge';

@@ -67,11 +67,18 @@ export interface MarkSheetTexts {
   readonly buttonTitle?: string | undefined;
 }
 
+/** How a sheet draws its texts: a post's status sheet has its subtitle and button bold. */
+export interface MarkSheetLook {
+  readonly bold?: boolean;
+}
+
 /** The badge's sheet, 300 high; resolves true when its button was tapped (the sheet closed). */
 export async function showMarkSheet(
   context: ElementContext,
   texts: MarkSheetTexts,
+  look: MarkSheetLook = {},
 ): Promise<boolean> {
+  const weight = look.bold === true ? 600 : 400;
   const result = await HouseDialog.showBottomDialog<boolean>(context, {
     title: texts.title ?? '',
     height: 300,
@@ -86,7 +93,9 @@ export async function showMarkSheet(
           boxSizing: 'border-box',
         }}
       >
-        <p style={{ margin: 0, color: '#FA4343', fontSize: 14 }}>{texts.subTitle ?? ''}</p>
+        <p style={{ margin: 0, color: '#FA4343', fontSize: 14, fontWeight: weight }}>
+          {texts.subTitle ?? ''}
+        </p>
         <div style={{ height: 12, flex: 'none' }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#333333', fontSize: 15 }}>
           {texts.descContent ?? ''}
@@ -102,6 +111,7 @@ export async function showMarkSheet(
             background: 'linear-gradient(90deg, #228EFF, #1B81EA)',
             color: '#FFFFFF',
             fontSize: 16,
+            fontWeight: weight,
             cursor: 'pointer',
           }}
         >

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { TabBodies, TabController } from '../../common/tab_view';
-import { NotificationListener } from '../../platform/page_state/react';
+import { NotificationListener, useElementContext } from '../../platform/page_state/react';
 import { VemtaUtil } from '../../util/vemta_util';
 import type { PageParams } from '../../platform/page_state';
 import { CALL_TAB_TITLE, CLIENT_TAB_TITLE, RedCountNotification } from '../shared';
@@ -45,7 +45,8 @@ function Label({
           position: 'relative',
           border: 'none',
           background: 'none',
-          padding: '0 20px 0 0',
+          // No padding: the label itself keeps its gap to the middle; the pill hangs beside it.
+          padding: 0,
           height: 44,
           fontSize: 18,
           fontWeight: 'bold',
@@ -59,7 +60,7 @@ function Label({
             data-part="count-pill"
             style={{
               position: 'absolute',
-              right: 0,
+              right: -20,
               top: 6,
               minWidth: 16,
               padding: '0 4px',
@@ -89,6 +90,7 @@ function ClientTabWidget({
   readonly state: ClientTabListState;
   readonly tabs: ContactsTabBodies;
 }): ReactElement {
+  const context = useElementContext();
   const [tabController] = useState(() => new TabController(2));
   const currentIndex = useRef(tabController.index);
   const [shownIndex, setShownIndex] = useState(tabController.index);
@@ -128,7 +130,7 @@ function ClientTabWidget({
         role="tablist"
         style={{
           display: 'flex',
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: context.metrics.statusBarHeight,
           background: '#FFFFFF',
           userSelect: 'none',
         }}

@@ -136,7 +136,7 @@ function buildView(
   const side = tileSide(context.metrics.screenWidth);
   const openStatus = (): void => {
     const sheet = row.statusInfo.action;
-    showMarkSheet(context, sheet)
+    showMarkSheet(context, sheet, { bold: true })
       .then((tapped) => (tapped ? openThenRefresh(sheet.jumpAction, dispatch) : undefined))
       .catch(log);
   };

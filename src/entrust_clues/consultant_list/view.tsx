@@ -17,6 +17,7 @@ export function buildView(
     <div data-page="consultantList" style={{ height: '100%' }}>
       <PagedFilteredListFrame
         title="委托线索"
+        bar={{ backInset: 17, titleClear: 80 }}
         state={state}
         onRefresh={() => dispatch(EntrustCluesActionCreator.onRefresh())}
         onLoadMore={() => dispatch(EntrustCluesActionCreator.onLoadMore())}

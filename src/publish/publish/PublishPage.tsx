@@ -1,14 +1,24 @@
 import type { ReactElement } from 'react';
+import { useElementContext } from '../../platform/page_state/react';
 import { openLink } from '../../util/deep_link';
 import { vantleDemoLink } from './publish_link';
 
 /** A plain screen whose one button opens the demo screen. */
 export function PublishPage(): ReactElement {
+  const { metrics } = useElementContext();
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <header style={{ flex: 'none', background: '#2196F3', color: '#FFFFFF' }}>
+      {/* The bar's colour runs up under the status bar; its title stays below it. */}
+      <header
+        style={{
+          flex: 'none',
+          paddingTop: metrics.statusBarHeight,
+          background: '#2196F3',
+          color: '#FFFFFF',
+        }}
+      >
         <h1 style={{ margin: 0, height: 56, lineHeight: '56px', padding: '0 16px', fontSize: 20 }}>
           Publish Page
         </h1>

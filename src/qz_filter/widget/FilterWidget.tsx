@@ -96,6 +96,7 @@ export function FilterWidget({
   useFilterController(controller);
 
   const list = menus ?? [];
+  const hasBar = list.length > 0;
   const slideMenu = getSlideMenuBean(list);
   useEndDrawer(controller, context, slideMenu);
 
@@ -118,23 +119,39 @@ export function FilterWidget({
       }}
     >
       {header}
-      {list.length === 0 ? (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {content}
-        </div>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {/* One tree with or without the bar: the content's element, and so its scroller and
+          its position, lives as long as the list, also when the menus come and go. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {hasBar ? (
           <FilterBar
             menus={list}
             controller={controller}
             onTap={(menu) => controller.showOrHide(menu)}
           />
-          <div style={{ ...belowBar, display: 'flex', flexDirection: 'column' }}>{content}</div>
+        ) : null}
+        <div
+          style={
+            hasBar
+              ? { ...belowBar, display: 'flex', flexDirection: 'column' }
+              : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+          }
+        >
+          {content}
+        </div>
+        {hasBar ? (
           <div style={{ ...belowBar, pointerEvents: 'none' }}>
             <FilterDropDownMenu menu={controller.selectedItem} controller={controller} />
           </div>
-        </div>
-      )}
+        ) : null}
+      </div>
     </div>
   );
 }

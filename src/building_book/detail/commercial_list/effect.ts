@@ -55,7 +55,12 @@ function _houseSelectedLinkedAction(unit: BuildingbookHouseItemState, ctx: Ctx):
 function confirmHide(ctx: Ctx, title: string, note: string): Promise<number | undefined> {
   return HouseDialog.showCommonDialog(ctx.context, {
     title,
-    content: createElement('span', { style: { color: '#666666', fontSize: 13 } }, note),
+    // Inset like the message above it, and clear of the buttons below.
+    content: createElement(
+      'p',
+      { style: { margin: '0 22px 22px', color: '#666666', fontSize: 13 } },
+      note,
+    ),
   });
 }
 

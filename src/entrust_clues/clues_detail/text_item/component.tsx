@@ -60,7 +60,8 @@ function ClueCard({ clue }: { readonly clue: CluesDetailTextItemState }): ReactE
           alt="无效线索"
           width={75.5}
           height={86.5}
-          style={{ position: 'absolute', right: 20, top: -25 }}
+          // After the lines at the right end, raised so that it overlaps the last of them.
+          style={{ display: 'block', marginLeft: 'auto', marginTop: -45 }}
         />
       ) : null}
     </div>
