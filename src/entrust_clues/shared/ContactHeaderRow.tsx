@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { CLUE_PICTURES } from './assets';
+import './clues.css';
 
 export interface ContactHeaderRowProps {
   readonly picUrl: string;
@@ -13,36 +14,13 @@ export interface ContactHeaderRowProps {
 function ContactPicture({ url }: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{
-        width: 68,
-        height: 68,
-        flexShrink: 0,
-        borderRadius: 34,
-        overflow: 'hidden',
-        background: '#EAEAEA',
-      }}
-    >
+    <div className="contact-header-picture">
       {url !== '' && !failed ? (
-        <img
-          src={url}
-          alt=""
-          width={68}
-          height={68}
-          onError={() => setFailed(true)}
-          style={{ objectFit: 'cover', display: 'block' }}
-        />
+        <img src={url} alt="" width={68} height={68} onError={() => setFailed(true)} />
       ) : null}
     </div>
   );
 }
-
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  color: '#FFFFFF',
-} as const;
 
 /**
  * The picture row at the top of the clue list and the clue detail: the background picture
@@ -56,40 +34,21 @@ export function ContactHeaderRow({
   width,
 }: ContactHeaderRowProps): ReactElement {
   return (
-    <div data-part="contact-header" style={{ position: 'relative', width, overflow: 'hidden' }}>
-      <img src={CLUE_PICTURES.header} alt="" style={{ display: 'block', width, height: 'auto' }} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          bottom: 70,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    // The width is the screen's.
+    <div data-part="contact-header" className="contact-header" style={{ width }}>
+      <img src={CLUE_PICTURES.header} alt="" className="contact-header-back" style={{ width }} />
+      <div className="contact-header-person">
         <ContactPicture url={picUrl} />
-        <div style={{ marginLeft: 8, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span data-part="contact-name" style={{ ...oneLine, fontSize: 24, fontWeight: 700 }}>
+        <div className="contact-header-texts">
+          <span data-part="contact-name" className="contact-header-name">
             {name}
           </span>
-          <span data-part="contact-type" style={{ ...oneLine, marginTop: 6, fontSize: 13 }}>
+          <span data-part="contact-type" className="contact-header-type">
             {conType}
           </span>
         </div>
       </div>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: -1,
-          height: 20,
-          background: '#FFFFFF',
-          borderRadius: '20px 20px 0 0',
-        }}
-      />
+      <div aria-hidden className="contact-header-strip" />
     </div>
   );
 }
