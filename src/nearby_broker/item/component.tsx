@@ -5,27 +5,13 @@ import { BrokerItemActionCreator } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { contactLabel, type BrokerItemState } from './state';
-
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
+import './broker_row.css';
 
 /** The broker's picture; a grey circle while it loads and when it fails. */
 function Avatar({ url }: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <span
-      style={{
-        width: 50,
-        height: 50,
-        flex: 'none',
-        borderRadius: 25,
-        overflow: 'hidden',
-        background: '#EAEAEA',
-      }}
-    >
+    <span className="broker-avatar">
       {failed ? null : (
         <img
           src={url}
@@ -34,7 +20,6 @@ function Avatar({ url }: { readonly url: string }): ReactElement {
           height={50}
           loading="lazy"
           onError={() => setFailed(true)}
-          style={{ display: 'block', objectFit: 'cover' }}
         />
       )}
     </span>
@@ -44,49 +29,29 @@ function Avatar({ url }: { readonly url: string }): ReactElement {
 function buildView(row: BrokerItemState, dispatch: Dispatch): ReactElement {
   const label = contactLabel(row.time);
   return (
-    <div
-      data-part="broker-row"
-      data-id={row.id}
-      style={{ display: 'flex', alignItems: 'center', padding: '15px 20px', background: '#FFF' }}
-    >
+    <div data-part="broker-row" data-id={row.id} className="broker-row">
       <Avatar key={row.avatorUrl} url={row.avatorUrl} />
-      <span style={{ width: 11, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-part="name" style={{ fontSize: 17, color: '#333333', ...oneLine }}>
+      <span className="broker-gap" />
+      <div className="broker-texts">
+        <span data-part="name" className="broker-name">
           {row.name}
         </span>
-        <span style={{ height: 2 }} />
-        <span style={{ fontSize: 13, color: '#666666', ...oneLine }}>{row.companyName}</span>
+        <span className="broker-company">{row.companyName}</span>
         {label !== null ? (
-          <>
-            <span style={{ height: 6 }} />
-            <span
-              data-part="contact-label"
-              style={{
-                alignSelf: 'flex-start',
-                maxWidth: '100%',
-                boxSizing: 'border-box',
-                fontSize: 11,
-                color: '#999999',
-                background: '#F6F6F6',
-                padding: '2px 4px 3px',
-                ...oneLine,
-              }}
-            >
-              {label}
-            </span>
-          </>
+          <span data-part="contact-label" className="broker-label">
+            {label}
+          </span>
         ) : null}
       </div>
-      <span style={{ width: 11, flex: 'none' }} />
+      <span className="broker-gap" />
       <button
         type="button"
         aria-label="打电话"
         data-part="call"
         onClick={() => dispatch(BrokerItemActionCreator.onDialAction(row))}
-        style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'none' }}
+        className="broker-call"
       >
-        <img src={phoneIcon} alt="" width={40} height={40} style={{ display: 'block' }} />
+        <img src={phoneIcon} alt="" width={40} height={40} />
       </button>
     </div>
   );
