@@ -9,6 +9,7 @@ import { closeOwnContainer, toast } from '../../shared';
 import { onSaveTap } from './save';
 import type { ClientEditPageState } from './state';
 import '../../../common/state_views.css';
+import './client_edit.css';
 
 export const NAME_CAP = 15;
 export const RECORD_CAP = 200;
@@ -36,7 +37,7 @@ function NameField({
       controller.setValue(next, { start: value.selectionStart, end: value.selectionEnd }),
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <div className="client-edit-name">
       <input
         {...props}
         ref={(element) => {
@@ -46,13 +47,12 @@ function NameField({
         aria-label="备注名"
         type="text"
         placeholder=" 最多可输入15个字"
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15 }}
       />
       <button
         type="button"
         aria-label="清除"
         onClick={() => (controller.text = '')}
-        style={{ border: 'none', background: 'none', padding: 4, display: 'flex' }}
+        className="client-edit-clear"
       >
         <img
           src={assetUrl('assets/images/text_field_delete_icon.png')}
@@ -93,22 +93,10 @@ function RecordField({
       aria-label="跟进记录"
       rows={10}
       placeholder=" 最多可输入200个字"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        marginTop: 10,
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        fontSize: 15,
-        fontFamily: 'inherit',
-      }}
+      className="client-edit-record"
     />
   );
 }
-
-const row = { background: '#FFFFFF', padding: '14px 15px', marginTop: 10 } as const;
-const label = { fontSize: 15, color: '#333333', flexShrink: 0 } as const;
 
 function SaveButton({
   state,
@@ -118,22 +106,7 @@ function SaveButton({
   readonly dispatch: Dispatch;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={() => onSaveTap(state, dispatch)}
-      style={{
-        flex: 1,
-        height: 48,
-        border: 'none',
-        borderRadius: 4,
-        background: 'linear-gradient(90deg, #3C9BFF, #1B81EA)',
-        color: '#FFFFFF',
-        fontSize: 17,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" onClick={() => onSaveTap(state, dispatch)} className="client-edit-save">
       {state.isLoading ? (
         <>
           <svg className="brevant-spinner" width={17} height={17} viewBox="0 0 17 17" aria-hidden>
@@ -147,7 +120,7 @@ function SaveButton({
               strokeDasharray="30 14"
             />
           </svg>
-          <span style={{ marginLeft: 8 }}>保存中...</span>
+          <span className="client-edit-saving">保存中...</span>
         </>
       ) : (
         '保存'
@@ -165,74 +138,39 @@ export function buildView(
   return (
     <div
       data-page="clientEdit"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F6F6F6',
-        paddingTop: metrics.statusBarHeight,
-        paddingBottom: metrics.bottomInset,
-      }}
+      className="client-edit"
+      // The screen's insets come from the host's metrics.
+      style={{ paddingTop: metrics.statusBarHeight, paddingBottom: metrics.bottomInset }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 44,
-          flexShrink: 0,
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="client-edit-bar">
         <button
           type="button"
           onClick={() => closeOwnContainer(uniqueId)}
-          style={{
-            position: 'relative',
-            zIndex: 1,
-            border: 'none',
-            background: 'none',
-            padding: '0 15px',
-            fontSize: 15,
-          }}
+          className="client-edit-cancel"
         >
           取消
         </button>
-        <div
-          data-part="title"
-          style={{
-            position: 'absolute',
-            left: 70,
-            right: 70,
-            textAlign: 'center',
-            fontWeight: 'bold',
-            fontSize: 17,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-part="title" className="client-edit-title">
           {state.title ?? ''}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="client-edit-body">
         {state.clientDetailPageState ? (
           viewService.buildComponent('clientInfo')
         ) : (
-          <div style={{ height: 12 }} />
+          <div className="client-edit-gap" />
         )}
         {state.editsName ? (
-          <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
-            <span style={label}>
-              备注名<span style={{ color: '#FA4343' }}> * </span>
+          <div className="client-edit-row client-edit-row--line">
+            <span className="client-edit-label">
+              备注名<span className="client-edit-mark"> * </span>
             </span>
             <NameField controller={state.nameEditController} focusNode={state.focusNodeName} />
           </div>
         ) : null}
         {state.editsRecord ? (
-          <div style={row}>
-            <span style={label}>跟进记录</span>
+          <div className="client-edit-row">
+            <span className="client-edit-label">跟进记录</span>
             <RecordField
               controller={state.recordEditController}
               focusNode={state.focusNodeRecord}
@@ -240,17 +178,7 @@ export function buildView(
           </div>
         ) : null}
       </div>
-      <div
-        style={{
-          height: 80,
-          flexShrink: 0,
-          background: '#FFFFFF',
-          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 15px',
-        }}
-      >
+      <div className="client-edit-foot">
         <SaveButton state={state} dispatch={dispatch} />
       </div>
     </div>
