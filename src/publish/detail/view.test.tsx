@@ -168,7 +168,6 @@ describe('the property form', () => {
   it('is opened with the exact link: editable lines only, rules only when present', async () => {
     await open(NEW_LISTING);
     fireEvent.click(cardAction('基础信息'));
-    await quiet(world.host);
     fireEvent.click(cardAction('其他信息'));
     await quiet(world.host);
     const [base, other] = openedScreens(world.host, 'propertiesEditPage');
@@ -227,7 +226,6 @@ describe('the property form', () => {
     await world.admin.setFault('/app/house/save', { kind: 'latency', ms: 150 });
     await open(EXISTING);
     fireEvent.click(cardAction('基础信息'));
-    await quiet(world.host);
     fireEvent.click(cardAction('其他信息'));
     await quiet(world.host);
     const [base, other] = openedScreens(world.host, 'propertiesEditPage');
@@ -326,10 +324,8 @@ describe('the image module', () => {
   it('opens the three viewers with component-encoded links', async () => {
     await open(EXISTING);
     const tiles = card('图片视频').querySelectorAll<HTMLElement>('.detail-tile');
-    for (const i of [0, 3, 4]) {
-      fireEvent.click(tiles[i]!);
-      await quiet(world.host);
-    }
+    for (const i of [0, 3, 4]) fireEvent.click(tiles[i]!);
+    await quiet(world.host);
     const [pano, video, picture] = hostScreens(world.host);
     expect(pano).toMatchObject({
       screen: 'commonWeb',

@@ -9,6 +9,7 @@ import type { ContainerManagerHost, ContainerManagerState } from './container/co
 import { hostSettings } from './host_settings';
 import { logBoost } from './log';
 import { ObserversHolder, type ObserverType } from './observers_holder';
+import { isTelLink, linkForLog, OpenGuard } from './open_guard';
 import {
   ContainerOperation,
   type BoostContainerLifeCycleObserver,
@@ -121,6 +122,11 @@ export class VantleBoost implements ContainerManagerHost {
   /** The screens' writes in flight, by container, and the closes that wait for them. */
   readonly closeHolds = new CloseHolds<CloseExts | null | undefined>();
 
+  /** Drops an open while another is on its way (see `open`). */
+  private readonly openGuard = new OpenGuard();
+  private readonly openGuardObserver: BoostContainerLifeCycleObserver = (lifecycle, settings) =>
+    this.openGuard.containerLifeCycle(lifecycle, settings.uniqueId);
+
   private constructor() {
     this.coordinator = new ContainerCoordinator(this.channel, this);
   }
@@ -130,7 +136,10 @@ export class VantleBoost implements ContainerManagerHost {
   }
 
   lifeCycleObservers(): Iterable<BoostContainerLifeCycleObserver> {
-    return [...this.observersHolder.observersOf(BoostContainerLifeCycleObserverType)];
+    return [
+      this.openGuardObserver,
+      ...this.observersHolder.observersOf(BoostContainerLifeCycleObserverType),
+    ];
   }
 
   /** The "containers changed" signal; returns the function that stops listening. */
@@ -189,11 +198,38 @@ export class VantleBoost implements ContainerManagerHost {
     this.coordinator.registerPageBuilders(table);
   }
 
-  /** Opens a URL in the host; settles with the opened container's result when it closes. */
+  /**
+   * Opens a URL in the host; settles with the opened container's result when it closes.
+   * Until the host answers, or covers the shown container, or a second has passed, a further
+   * open sends nothing and settles null at once. A "tel:" link is never held.
+   */
   async open(
     url: string,
     urlParams: HostMap | null = null,
     exts: HostMap | null = null,
+  ): Promise<HostMap | null> {
+    if (isTelLink(url)) return this.sendOpen(url, urlParams, exts);
+    const release = this.openGuard.take(
+      this.containerManager?.shownContainer.settings.uniqueId ?? null,
+    );
+    if (!release) {
+      // A second tap while the first open is on its way: one screen per tap.
+      console.debug(
+        `vantle_boost: "openPage" of ${linkForLog(url)} dropped, an open is on its way`,
+      );
+      return null;
+    }
+    try {
+      return await this.sendOpen(url, urlParams, exts);
+    } finally {
+      release();
+    }
+  }
+
+  private async sendOpen(
+    url: string,
+    urlParams: HostMap | null,
+    exts: HostMap | null,
   ): Promise<HostMap | null> {
     const reply = await this.channel.invokeMethod('openPage', { url, urlParams, exts });
     if (reply === null || isHostMap(reply)) return reply;
