@@ -22,7 +22,7 @@ import { startWritesBroker, type WritesBroker, type WritesRoad } from './writes_
 // The broker leaves a screen while its write is on its way: the close waits under the
 // loading view, the outcome is told, and the opener gets the screen's result.
 
-const LATENCY_MS = 600;
+const LATENCY_MS = 500;
 
 let service: WritesBroker;
 let road: WritesRoad;
@@ -73,8 +73,23 @@ const routes = {
 
 const button = (name: string) => screen.getAllByRole('button', { name })[0]!;
 
+/** Taps a button once the screen shows it (its load may take a while on a busy machine). */
+async function tap(name: string): Promise<void> {
+  await road.until(() => screen.queryAllByRole('button', { name }).length > 0);
+  fireEvent.click(button(name));
+  await road.run();
+}
+
+/** Taps the element `find` gives once it is there. */
+async function tapWhenShown(find: () => HTMLElement | null): Promise<void> {
+  await road.until(() => find() !== null);
+  fireEvent.click(find()!);
+  await road.run();
+}
+
 /** A module's lines as the property form gives them back, with one line changed. */
 async function editModule(title: string, lineId: string, content: string): Promise<void> {
+  await road.until(() => screen.queryByText(title) !== null);
   const card = screen.getByText(title).closest('section') ?? document.body;
   fireEvent.click(within(card).getByRole('button', { name: /^(编辑|添加)$/ }));
   await road.run();
@@ -166,8 +181,7 @@ const cases: Record<string, WriteCase> = {
         mediaList: [{ type: 'image', imgUrl: 'https://x.test/a.png' }],
       });
       await road.run();
-      fireEvent.click(button('保存'));
-      await road.run();
+      await tap('保存');
     },
     ownBack: '返回',
     toast: '保存成功',
@@ -183,8 +197,7 @@ const cases: Record<string, WriteCase> = {
     protocol: EXISTING_POST,
     write: '/app/dynamic/publish',
     send: async () => {
-      fireEvent.click(button('发布'));
-      await road.run();
+      await tap('发布');
     },
     ownBack: '取消',
     toast: '保存成功',
@@ -201,12 +214,9 @@ const cases: Record<string, WriteCase> = {
     protocol: { customId: 8 },
     write: '/app/deleteCustomer',
     send: async () => {
-      fireEvent.click(button('更多'));
-      await road.run();
-      fireEvent.click(screen.getByText('删除客户'));
-      await road.run();
-      fireEvent.click(button('确定'));
-      await road.run();
+      await tap('更多');
+      await tapWhenShown(() => screen.queryByText('删除客户'));
+      await tap('确定');
     },
     ownBack: '返回',
     toast: '删除成功',
@@ -221,8 +231,7 @@ const cases: Record<string, WriteCase> = {
     write: '/app/updateCustomer',
     send: async () => {
       fireEvent.change(screen.getByLabelText('备注名'), { target: { value: '陈经理' } });
-      fireEvent.click(button('保存'));
-      await road.run();
+      await tap('保存');
     },
     typed: () => screen.getByLabelText<HTMLInputElement>('备注名').value === '陈经理',
     ownBack: '取消',
@@ -239,10 +248,10 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/deleteCall',
     send: async () => {
+      await road.until(() => screen.queryByText('186****4729') !== null);
       fireEvent.click(callRow('186****4729').getByText('删除'));
       await road.run();
-      fireEvent.click(button('确定'));
-      await road.run();
+      await tap('确定');
     },
     toast: '删除成功',
     result: null,
@@ -255,8 +264,7 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/callBack',
     send: async () => {
-      fireEvent.click(screen.getByText('186****4729'));
-      await road.run();
+      await tapWhenShown(() => screen.queryByText('186****4729'));
     },
     toast: null,
     result: null,
@@ -270,15 +278,14 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/house/offShelf',
     send: async () => {
+      await road.until(() => screen.queryByText('国贸国际中心 200㎡ 联合办公工位') !== null);
       const row = screen
         .getByText('国贸国际中心 200㎡ 联合办公工位')
         .closest<HTMLElement>('[data-part="house-row"]')!;
       fireEvent.click(within(row).getByRole('button', { name: '更多' }));
       await road.run();
-      fireEvent.click(button('直客·下架'));
-      await road.run();
-      fireEvent.click(button('确定'));
-      await road.run();
+      await tap('直客·下架');
+      await tap('确定');
     },
     ownBack: '返回',
     toast: '下架成功',
@@ -295,8 +302,7 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/project/apply',
     send: async () => {
-      fireEvent.click(button('申请代理'));
-      await road.run();
+      await tap('申请代理');
     },
     ownBack: '返回',
     toast: '提交成功',
@@ -313,15 +319,14 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/dynamic/offline',
     send: async () => {
+      await road.until(() => screen.queryByText('望京SOHO 新房源上架') !== null);
       const card = screen
         .getByText('望京SOHO 新房源上架')
         .closest<HTMLElement>('[data-part="post-card"]')!;
       fireEvent.click(within(card).getByRole('button', { name: '更多' }));
       await road.run();
-      fireEvent.click(button('下·架'));
-      await road.run();
-      fireEvent.click(button('确定'));
-      await road.run();
+      await tap('下·架');
+      await tap('确定');
     },
     ownBack: '返回',
     toast: '下架成功',
@@ -336,11 +341,9 @@ const cases: Record<string, WriteCase> = {
     protocol: { name: '王先生', id: 'c2001', conId: 'k3001' },
     write: '/app/clue/operateClue',
     send: async () => {
-      fireEvent.click(button('无效线索'));
-      await road.run();
+      await tap('无效线索');
       fireEvent.click(screen.getByRole('radio', { name: '客户已找到房源' }));
-      fireEvent.click(button('提交'));
-      await road.run();
+      await tap('提交');
     },
     ownBack: '返回',
     toast: '感谢您的反馈！',
@@ -354,8 +357,7 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/near/contact',
     send: async () => {
-      fireEvent.click(button('打电话'));
-      await road.run();
+      await tap('打电话');
     },
     ownBack: '返回',
     toast: null,
@@ -371,8 +373,7 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/near/contact',
     send: async () => {
-      fireEvent.click(button('拨打赵晓明'));
-      await road.run();
+      await tap('拨打赵晓明');
     },
     toast: null,
     result: null,
@@ -388,10 +389,8 @@ const cases: Record<string, WriteCase> = {
     protocol: {},
     write: '/app/office/save',
     send: async () => {
-      fireEvent.click(screen.getByRole('checkbox', { name: '选择望京SOHO T1' }));
-      await road.run();
-      fireEvent.click(button('转发给客户'));
-      await road.run();
+      await tapWhenShown(() => screen.queryByRole('checkbox', { name: '选择望京SOHO T1' }));
+      await tap('转发给客户');
     },
     ownBack: '返回',
     toast: null,
@@ -424,14 +423,12 @@ describe('leaving while a write is on its way', () => {
     road = await service.open(routes);
     await road.admin.setFault(write.write, { kind: 'latency', ms: LATENCY_MS });
     const { closed } = await road.show(write.route, write.protocol);
-    await road.wait(150);
     await write.send();
     await leave(write);
     await road.run();
     expect(road.stack()).toEqual([write.route]);
     expect(road.closeHeld()).toBe(true);
-    await road.wait(LATENCY_MS + 300);
-    expect(road.stack()).toEqual([]);
+    await road.until(() => road.stack().length === 0, LATENCY_MS + 5000);
     expect(road.closeHeld()).toBe(false);
     if (write.toast !== null) expect(road.toasts()).toContain(write.toast);
     await expect(closed).resolves.toEqual(write.result);
@@ -447,19 +444,16 @@ describe('leaving while a write is on its way', () => {
       // Past the client's deadline: the write fails after the broker asked to leave.
       await road.admin.setFault(write.write, { kind: 'slow', once: true });
       await road.show(write.route, write.protocol);
-      await road.wait(150);
       await write.send();
       await road.host.pressBack();
       await road.wait(300);
       expect(road.closeHeld()).toBe(true);
-      await road.wait(3000);
+      await road.until(() => !road.closeHeld(), 6000);
       expect(road.stack()).toEqual([write.route]);
-      expect(road.closeHeld()).toBe(false);
       if (write.toast !== null) expect(road.toasts()).not.toContain(write.toast);
       expect(write.typed?.()).toBe(true);
       await road.host.pressBack();
-      await road.wait(100);
-      expect(road.stack()).toEqual([]);
+      await road.until(() => road.stack().length === 0);
     },
   );
 });

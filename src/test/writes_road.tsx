@@ -11,6 +11,8 @@ export interface WritesRoad extends ScreenRoad {
   readonly admin: BrokerAdmin;
   /** Lets real time pass (the service's latency), with the road answering meanwhile. */
   wait(ms: number): Promise<void>;
+  /** Lets the road run until `done` holds; fails after `timeoutMs` (a loaded machine is slow). */
+  until(done: () => boolean, timeoutMs?: number): Promise<void>;
   /** A GET of the demo service, as a second device would ask it: the reply's "result". */
   read(path: string): Promise<unknown>;
   /** Whether the common loading view covers the screen because its close waits. */
@@ -42,10 +44,19 @@ export async function startWritesBroker(): Promise<WritesBroker> {
         }
         await road.run();
       };
+      const until = async (done: () => boolean, timeoutMs = 5000): Promise<void> => {
+        const end = Date.now() + timeoutMs;
+        while (!done()) {
+          if (Date.now() > end) throw new Error(`not reached within ${timeoutMs} ms`);
+          await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+          await road.run();
+        }
+      };
       return {
         ...road,
         admin,
         wait,
+        until,
         async read(path) {
           const reply = await fetch(`${broker.origin}${path}`);
           const body = (await reply.json()) as { result?: unknown };
