@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import './dialog.css';
 
 export interface CommonDialogViewProps {
   readonly title: string;
@@ -10,17 +11,6 @@ export interface CommonDialogViewProps {
   /** Closes the dialog with 1 (confirmed) or 0 (cancelled). */
   readonly close: (result: number) => void;
 }
-
-const buttonBase: CSSProperties = {
-  flex: 1,
-  padding: '15px 0',
-  border: 'none',
-  borderTop: '0.5px solid #F6F6F6',
-  background: 'transparent',
-  color: '#1882F1',
-  fontSize: 15,
-  cursor: 'pointer',
-};
 
 /** The centred dialog: message, optional content, and the cancel and confirm buttons. */
 export function CommonDialogView({
@@ -36,36 +26,21 @@ export function CommonDialogView({
     close(1);
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: '50%',
-        left: 40,
-        right: 40,
-        transform: 'translateY(-50%)',
-        maxWidth: 560,
-        margin: '0 auto',
-        background: '#FFFFFF',
-        borderRadius: 16,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <p style={{ margin: '30px 22px 22px', color: '#333333', fontSize: 15 }}>{title}</p>
+    <div className="brevant-dialog">
+      <p className="brevant-dialog-title">{title}</p>
       {content}
-      <div style={{ display: 'flex' }}>
+      <div className="brevant-dialog-buttons">
         {cancelText !== '' && (
           <button
             type="button"
             onClick={() => close(0)}
-            style={{ ...buttonBase, borderRight: '0.5px solid #F6F6F6' }}
+            className="brevant-dialog-button brevant-dialog-button--cancel"
           >
             {cancelText}
           </button>
         )}
         {confirmText !== '' && (
-          <button type="button" onClick={confirm} style={buttonBase}>
+          <button type="button" onClick={confirm} className="brevant-dialog-button">
             {confirmText}
           </button>
         )}
