@@ -4,6 +4,7 @@ import { assetUrl } from '../assets';
 import { HouseDialog } from '../HouseDialog';
 import { ShareInfoResult, ShareType } from './ShareInfo';
 import type { ShareInfo } from './ShareInfo';
+import './share.css';
 
 interface ShareCellLook {
   readonly picture: string;
@@ -21,30 +22,16 @@ function ShareCell({ entry }: { readonly entry: ShareInfo }): ReactElement {
   const used = useRef(false);
   const look = cellLooks.get(entry.shareType);
   // A type the sheet does not know gets an empty place that reacts to no tap.
-  if (!look) return <div data-testid="share-cell-empty" style={{ aspectRatio: '1 / 0.9' }} />;
+  if (!look) return <div data-testid="share-cell-empty" className="share-cell-empty" />;
   const onTap = (): void => {
     if (used.current) return;
     used.current = true;
     entry.onShare(new ShareInfoResult(entry.shareType));
   };
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        aspectRatio: '1 / 0.9',
-        minWidth: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="share-cell">
       <img src={assetUrl(look.picture)} alt="" width={52} height={52} />
-      <span style={{ marginTop: 12, color: '#666666', fontSize: 13 }}>{look.label}</span>
+      <span className="share-cell-label">{look.label}</span>
     </button>
   );
 }
@@ -57,13 +44,8 @@ function ShareGrid({
   readonly bottomInset: number;
 }): ReactElement {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        padding: `15px 20px ${20 + bottomInset}px`,
-      }}
-    >
+    // The sheet's foot keeps clear of the screen's bottom inset.
+    <div className="share-grid" style={{ paddingBottom: 20 + bottomInset }}>
       {entries.map((entry, index) => (
         <ShareCell key={index} entry={entry} />
       ))}
