@@ -3,6 +3,7 @@ import type { ComponentDef } from '../../platform/page_state';
 import { AvatarDisc } from './AvatarDisc';
 import type { ClientDetailPageState } from './ClientDetailPageState';
 import { firstCharacter } from './initial';
+import './contacts.css';
 
 /** The header's picture: only an address that begins with "http" (the secure one too) loads. */
 export function headerAvatar(state: ClientDetailPageState): {
@@ -18,29 +19,13 @@ export function headerAvatar(state: ClientDetailPageState): {
 function ClientInfo({ state }: { readonly state: ClientDetailPageState }): ReactElement {
   const avatar = headerAvatar(state);
   return (
-    <div
-      data-part="client-info"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '20px 15px',
-        background: '#FFFFFF',
-      }}
-    >
+    <div data-part="client-info" className="client-info">
       <AvatarDisc size={92} url={avatar.url} initial={avatar.initial} fontSize={35} />
-      <div
-        data-part="remark-name"
-        style={{ marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#333333', minHeight: 28 }}
-      >
+      <div data-part="remark-name" className="client-info-name">
         {state.remarkName ?? ''}
       </div>
-      <div style={{ marginTop: 6, fontSize: 14, color: '#666666' }}>
-        昵称：{state.nickName ?? ''}
-      </div>
-      <div style={{ marginTop: 4, fontSize: 14, color: '#666666' }}>
-        来源：{state.fromDesc ?? ''}
-      </div>
+      <div className="client-info-line client-info-line--first">昵称：{state.nickName ?? ''}</div>
+      <div className="client-info-line">来源：{state.fromDesc ?? ''}</div>
     </div>
   );
 }

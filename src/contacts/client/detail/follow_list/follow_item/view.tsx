@@ -48,43 +48,23 @@ function FollowRow({
       role="button"
       tabIndex={0}
       data-part="follow-row"
-      className="contacts-pressable"
+      className="contacts-pressable follow-row"
       onPointerDown={start}
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
       onClick={() => dispatch(ClientDetailPageActionCreator.onEditRecord(record))}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: '14px 15px',
-        marginTop: 1,
-        background: '#FFFFFF',
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
     >
-      <div style={{ flexShrink: 0, width: 72 }}>
-        <div data-part="follow-time" style={{ fontSize: 17, fontWeight: 'bold', color: '#333333' }}>
+      <div className="follow-row-when">
+        <div data-part="follow-time" className="follow-row-time">
           {record.time === undefined ? '' : TimeUtil.formatTime(record.time, now)}
         </div>
-        <div data-part="follow-day" style={{ marginTop: 4, fontSize: 12, color: '#AAAAAA' }}>
+        <div data-part="follow-day" className="follow-row-day">
           {record.time === undefined ? '' : TimeUtil.formatDate(record.time, now)}
         </div>
       </div>
-      <div
-        data-part="follow-content"
-        style={{
-          marginLeft: 23,
-          flex: 1,
-          minWidth: 0,
-          fontSize: 15,
-          color: '#333333',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <div data-part="follow-content" className="follow-row-content">
         {record.content ?? ''}
       </div>
     </div>
