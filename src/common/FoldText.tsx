@@ -6,6 +6,7 @@ import { measureFold } from './fold_measure';
 import type { FoldMeasureInput } from './fold_measure';
 import { FOLD_MAX_LINES, foldView } from './fold_text_logic';
 import type { FoldMeasure } from './fold_text_logic';
+import './fold_text.css';
 
 /** The text style of the fold text; unset members come from the surroundings. */
 export interface FoldTextStyle {
@@ -106,50 +107,37 @@ export function FoldText({
     expanded: trimExpandedText,
   });
 
+  // The caller's text style and the scaled sizes; the rest is in the CSS file.
   const textStyle: CSSProperties = {
     fontSize,
     lineHeight: `${lineHeight}px`,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
     ...(style.color !== undefined ? { color: style.color } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontFamily !== undefined ? { fontFamily: style.fontFamily } : {}),
   };
 
   return (
-    <div
-      ref={root}
-      dir={textDirection}
-      style={{ ...textStyle, position: 'relative', overflow: 'hidden', textAlign: 'start' }}
-    >
-      <div
-        ref={probe}
-        aria-hidden
-        style={{ position: 'absolute', left: 0, top: 0, width: '100%', visibility: 'hidden' }}
-      />
+    <div ref={root} dir={textDirection} className="fold-text" style={textStyle}>
+      <div ref={probe} aria-hidden className="fold-text-probe" />
       <span data-testid="fold-text">{view.text}</span>
       {view.label && (
         <>
           {view.label.onOwnLine && <br />}
           {/* Keeps room on the last line for the label that lies over it. */}
-          <span aria-hidden style={{ color: 'transparent', fontSize: labelFontSize }}>
+          <span aria-hidden className="fold-text-room" style={{ fontSize: labelFontSize }}>
             {view.label.text}
           </span>
-          <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
+          <span className="fold-text-label">
             <button
               type="button"
               onClick={() => setFolded((value) => !value)}
+              className="fold-text-toggle"
               style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                font: 'inherit',
                 fontSize: labelFontSize,
                 color:
                   typeof colorClickableText === 'string'
                     ? colorClickableText
                     : colorClickableText.toCss(),
-                cursor: 'pointer',
               }}
             >
               {view.label.text}
@@ -164,7 +152,7 @@ export function FoldText({
               data-icon={view.icon}
               width={13}
               height={13}
-              style={{ marginLeft: 3, marginTop: 6 }}
+              className="fold-text-icon"
             />
           </span>
         </>
