@@ -157,7 +157,7 @@ const cases: Record<string, WriteCase> = {
     write: '/app/house/save',
     send: () => editModule('基础信息', 'area', '400'),
     typed: () => lineText('基础信息', '面积') === '400㎡',
-    ownBack: '返回',
+    // No own back control: the listing's loading view covers its back icon while it saves.
     toast: '保存成功',
     result: null,
     stored: async () => {
@@ -183,7 +183,8 @@ const cases: Record<string, WriteCase> = {
       await road.run();
       await tap('保存');
     },
-    ownBack: '返回',
+    // Its back icon lies under the loading view while it saves.
+
     toast: '保存成功',
     result: null,
     stored: async () => {
