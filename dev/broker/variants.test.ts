@@ -4,7 +4,7 @@ import { brokerAdmin, type BrokerAdmin } from './admin_client';
 import { RawReply, type BrokerRequest, type Route } from './router';
 import { createBrokerServer, type BrokerServer } from './server';
 import { call } from './test_client';
-import { dropMember, mapMember, setMember } from './variants';
+import { dropMember, longTexts, mapMember, setMember } from './variants';
 
 // A list endpoint of the test's own, so the machinery is tried apart from any screen's data.
 const PAGE = { infoList: [{ id: 1 }], pageIndex: 1, totalPage: 3, extra: { flag: true } };
@@ -86,5 +86,36 @@ describe('reply variants', () => {
     await admin.chooseVariant('/test/list', 'flag as text');
     await result();
     expect(PAGE.extra.flag).toBe(true);
+  });
+});
+
+describe('long texts', () => {
+  it('lengthens what a broker reads, keeps codes, links and colours, and repeats tag lists', () => {
+    const reply = {
+      name: '王先生',
+      desc: '朝阳区 CBD',
+      id: 'k3001',
+      jumpUrl: 'qzTarvenlot://jump/house/vantle?params=%7B%7D',
+      textColor: '#FA4343',
+      pageIndex: '1',
+      count: 3,
+      tags: [{ text: '精选', color: '#FF0000' }],
+      infoList: [{ title: '望京SOHO', type: '2' }],
+    };
+    const long = longTexts(reply, {} as BrokerRequest) as typeof reply;
+    expect(long.name.startsWith('王先生·')).toBe(true);
+    expect(long.desc.length).toBeGreaterThan(30);
+    expect(long.infoList[0]!.title.startsWith('望京SOHO·')).toBe(true);
+    expect([long.id, long.jumpUrl, long.textColor, long.pageIndex, long.count]).toEqual([
+      'k3001',
+      reply.jumpUrl,
+      '#FA4343',
+      '1',
+      3,
+    ]);
+    expect(long.infoList[0]!.type).toBe('2');
+    // Many tags, each as short as it was.
+    expect(long.tags).toEqual(Array.from({ length: 4 }, () => reply.tags[0]));
+    expect(reply.name).toBe('王先生');
   });
 });

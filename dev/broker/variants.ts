@@ -106,3 +106,28 @@ export function parseVariantChoice(input: unknown): { path: string; variant: str
   const p = input instanceof Params ? input : Params.fromBody(input);
   return { path: p.text('path', 300), variant: p.text('variant', 100) };
 }
+
+const CJK = /[\u4e00-\u9fff]/;
+const FILLER = '很长很长的一段说明文字用于检查版面在窄屏上是否换行或以省略号结束';
+const TAG_LISTS = new Set(['tags', 'tagList', 'labels', 'label']);
+
+function lengthened(value: unknown, key: string | null): unknown {
+  // Only texts a broker reads (those in Chinese): ids, codes, links and colours stay.
+  if (typeof value === 'string') return CJK.test(value) ? `${value}·${FILLER}` : value;
+  if (Array.isArray(value)) {
+    // Many tags, each as short as it was: the list four times over.
+    const items: readonly unknown[] = value;
+    if (key !== null && TAG_LISTS.has(key)) return [...items, ...items, ...items, ...items];
+    return items.map((item) => lengthened(item, null));
+  }
+  if (isMember(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthened(v, k)]));
+  }
+  return value;
+}
+
+/**
+ * Every text in Chinese made long (a long name, a long description) and every tag list four
+ * times over: how a screen lays out what a real service may send.
+ */
+export const longTexts: ReplyVariant = (result) => lengthened(result, null);

@@ -1,7 +1,7 @@
 import { ServiceError } from '../envelope';
 import type { Route } from '../router';
 import type { BrokerState } from '../state';
-import { dropMember, mapMember } from '../variants';
+import { dropMember, longTexts, mapMember } from '../variants';
 
 // The entrusted clues: the contacts who left clues (three pages), one contact's clues (two
 // pages for the first contact), a clue's detail, and the call and invalid answers scripted
@@ -161,6 +161,7 @@ export const clueRoutes: Route[] = [
       };
     },
     variants: {
+      'long texts': longTexts,
       'no lastPage': dropMember('getClueList.lastPage'),
       'no getClueList': dropMember('getClueList'),
       'pageIndex as number 2': mapMember('getClueList.pageIndex', () => 2),

@@ -4,7 +4,7 @@ import { brokerPath } from '../paths';
 import { readFilterSelection } from '../params';
 import { RawReply, type BrokerRequest, type Route } from '../router';
 import type { BrokerState } from '../state';
-import { dropMember, mapMember, setMember } from '../variants';
+import { dropMember, longTexts, mapMember, setMember } from '../variants';
 
 // The broker's posts, the nearby brokers and the poster's QR code. Picture paths in the
 // fixtures are on this server; replies carry them as addresses on its origin (with CORS).
@@ -190,6 +190,7 @@ export const feedRoutes: Route[] = [
       };
     },
     variants: {
+      'long texts': longTexts,
       'numeric pageIndex': mapMember('getListInfo.pageIndex', Number),
       'no getListInfo': dropMember('getListInfo'),
       'no lastPage': dropMember('getListInfo.lastPage'),
@@ -252,6 +253,7 @@ export const feedRoutes: Route[] = [
       };
     },
     variants: {
+      'long texts': longTexts,
       'numeric pageIndex': mapMember('getListInfo.pageIndex', Number),
       'no getListInfo': dropMember('getListInfo'),
       'no lastPage': dropMember('getListInfo.lastPage'),

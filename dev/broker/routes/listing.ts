@@ -3,7 +3,7 @@ import { isPlainObject } from '../params';
 import type { Params } from '../params';
 import type { Route } from '../router';
 import type { BrokerState } from '../state';
-import { dropMember, mapMember } from '../variants';
+import { dropMember, longTexts, mapMember } from '../variants';
 
 // The listing screen's content and save. Real listings name their own addresses ("data_url",
 // "upload_url"); these are the demo's. Fixtures hold picture paths on this server, and replies
@@ -201,6 +201,7 @@ export const listingRoutes: Route[] = [
       return contentOf(listingOf(fixture(state), houseId), origin);
     },
     variants: {
+      'long texts': longTexts,
       'no infoList': dropMember('infoList'),
       'infoList as text': mapMember('infoList', (list) => JSON.stringify(list)),
       'title as number': mapMember('title', () => 2001),

@@ -29,7 +29,11 @@ function Label({
   return (
     <div
       style={{
-        flex: 1,
+        // Each half exactly half the bar, its padding inside: flex shares would give the
+        // padding's difference to the halves and move both labels.
+        flex: 'none',
+        width: '50%',
+        boxSizing: 'border-box',
         display: 'flex',
         justifyContent: side === 'left' ? 'flex-end' : 'flex-start',
         paddingRight: side === 'left' ? 10 : 0,
