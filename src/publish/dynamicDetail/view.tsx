@@ -1,16 +1,11 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../platform/page_state';
 import { FormKitPortProvider } from '../form_kit';
 import { DynamicsDetailActionCreator } from './action';
 import { dynamicsDetailPort } from './port';
 import { editCompleted } from './state';
 import type { DynamicsDetailState } from './state';
-
-const enabledButton: CSSProperties = {
-  background: 'linear-gradient(to right, #228EFF, #1B81EA)',
-  color: '#FFFFFF',
-};
-const disabledButton: CSSProperties = { background: '#F6F6F6', color: '#666666' };
+import './dynamic_detail.css';
 
 /** Whether "发布" is enabled: the publish rule. */
 export function _isBtnClickable(state: DynamicsDetailState): boolean {
@@ -19,46 +14,11 @@ export function _isBtnClickable(state: DynamicsDetailState): boolean {
 
 function TitleBar({ onCancel }: { readonly onCancel: () => void }): ReactElement {
   return (
-    <div
-      style={{
-        height: 44,
-        flex: 'none',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          border: 'none',
-          background: 'transparent',
-          color: '#333333',
-          fontSize: 15,
-          padding: '10px 20px',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="dynamic-detail-title-bar">
+      <button type="button" onClick={onCancel} className="dynamic-detail-cancel">
         取消
       </button>
-      <h1
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          padding: '0 50px',
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 600,
-          pointerEvents: 'none',
-        }}
-      >
-        发布新动态
-      </h1>
+      <h1 className="dynamic-detail-title">发布新动态</h1>
     </div>
   );
 }
@@ -71,29 +31,13 @@ function PublishBar({
   readonly onPublish: () => void;
 }): ReactElement {
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: '#FFFFFF',
-        boxShadow: '0 -4px 8px #F6F6F6',
-        padding: '16px 20px',
-      }}
-    >
+    <div className="dynamic-detail-publish-bar">
       <button
         type="button"
         aria-disabled={!enabled}
+        className="dynamic-detail-publish"
         onClick={() => {
           if (enabled) onPublish();
-        }}
-        style={{
-          width: '100%',
-          height: 48,
-          borderRadius: 4,
-          border: 'none',
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: enabled ? 'pointer' : 'default',
-          ...(enabled ? enabledButton : disabledButton),
         }}
       >
         发布
@@ -111,18 +55,12 @@ export function buildView(
   return (
     <FormKitPortProvider port={dynamicsDetailPort(dispatch)}>
       <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: '#FFFFFF',
-          paddingTop: metrics.statusBarHeight,
-          paddingBottom: metrics.bottomInset,
-          boxSizing: 'border-box',
-        }}
+        className="dynamic-detail"
+        // The screen's insets come from the host's metrics.
+        style={{ paddingTop: metrics.statusBarHeight, paddingBottom: metrics.bottomInset }}
       >
         <TitleBar onCancel={() => navigator.pop()} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="dynamic-detail-parts">
           {viewService.buildComponent('houseRes')}
           {viewService.buildComponent('title')}
           {viewService.buildComponent('content')}
