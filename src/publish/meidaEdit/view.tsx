@@ -1,55 +1,17 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../platform/page_state';
 import { MediaEditActionCreator } from './action';
 import { _isBtnClickable } from './state';
 import type { MediaEditState } from './state';
-
-const enabledButton: CSSProperties = {
-  background: 'linear-gradient(to right, #228EFF, #1B81EA)',
-  color: '#FFFFFF',
-};
-const disabledButton: CSSProperties = { background: '#F6F6F6', color: '#666666' };
+import './media_edit.css';
 
 function TitleBar({ onCancel }: { readonly onCancel: () => void }): ReactElement {
   return (
-    <div
-      style={{
-        height: 44,
-        flex: 'none',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          border: 'none',
-          background: 'transparent',
-          color: '#333333',
-          fontSize: 15,
-          padding: '10px 20px',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="media-edit-title-bar">
+      <button type="button" onClick={onCancel} className="media-edit-cancel">
         取消
       </button>
-      <h1
-        style={{
-          position: 'absolute',
-          left: 60,
-          right: 60,
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 600,
-        }}
-      >
-        编辑视频/图片
-      </h1>
+      <h1 className="media-edit-title">编辑视频/图片</h1>
     </div>
   );
 }
@@ -62,29 +24,13 @@ function SaveBar({
   readonly onSave: () => void;
 }): ReactElement {
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: '#FFFFFF',
-        boxShadow: '0 -4px 8px #F0F0F0',
-        padding: '12px 15px',
-      }}
-    >
+    <div className="media-edit-save-bar">
       <button
         type="button"
         aria-disabled={!enabled}
+        className="media-edit-save"
         onClick={() => {
           if (enabled) onSave();
-        }}
-        style={{
-          width: '100%',
-          height: 48,
-          borderRadius: 4,
-          border: 'none',
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: enabled ? 'pointer' : 'default',
-          ...(enabled ? enabledButton : disabledButton),
         }}
       >
         保存
@@ -101,18 +47,12 @@ export function buildView(
   const { metrics, navigator } = viewService.context;
   return (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-        paddingTop: metrics.statusBarHeight,
-        paddingBottom: metrics.bottomInset,
-        boxSizing: 'border-box',
-      }}
+      className="media-edit"
+      // The screen's insets come from the host's metrics.
+      style={{ paddingTop: metrics.statusBarHeight, paddingBottom: metrics.bottomInset }}
     >
       <TitleBar onCancel={() => navigator.pop()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 15 }}>
+      <div className="media-edit-parts">
         {viewService.buildComponent('multiVideo')}
         {viewService.buildComponent('video')}
         {viewService.buildComponent('image')}
