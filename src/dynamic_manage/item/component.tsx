@@ -9,6 +9,7 @@ import { buildEffect } from './effect';
 import { GRID_GAP, gridHeight, tileSide } from './media_grid';
 import { openThenRefresh } from './outside';
 import type { DynamicManageItemState, MediaItem, StatusInfo } from './state';
+import './post_card.css';
 
 function log(error: unknown): void {
   console.debug('post card', error);
@@ -26,16 +27,7 @@ function Picture({
 }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <span
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: '#EAEAEA',
-      }}
-    >
+    <span className="post-picture" style={{ width: size, height: size, borderRadius: radius }}>
       {url && !failed ? (
         <img
           src={url}
@@ -44,7 +36,6 @@ function Picture({
           height={size}
           loading="lazy"
           onError={() => setFailed(true)}
-          style={{ display: 'block', objectFit: 'cover' }}
         />
       ) : null}
     </span>
@@ -72,11 +63,13 @@ function Tile({
         // Media links open without a reload of the list.
         if (link !== undefined) void openLink(link);
       }}
-      style={{ position: 'relative', width: side, height: side, cursor: 'pointer' }}
+      className="post-tile"
+      // The tile's side follows the screen's width.
+      style={{ width: side, height: side }}
     >
       <Picture url={item.midPic} size={side} radius={4} />
       {video && item.icon ? (
-        <span style={{ position: 'absolute', left: (side - 28) / 2, top: (side - 28) / 2 }}>
+        <span className="post-tile-play" style={{ left: (side - 28) / 2, top: (side - 28) / 2 }}>
           <Picture url={item.icon} size={28} radius={14} />
         </span>
       ) : null}
@@ -109,18 +102,17 @@ function Status({
         event.stopPropagation();
         onTap();
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
+      className="post-status"
     >
       <span
+        className="post-status-text"
         style={{
-          fontSize: 12,
           // A status without a colour stays black; one the card cannot read draws transparent.
           color: status.textColor === undefined ? '#000000' : serviceColor(status.textColor),
         }}
       >
         {status.text}
       </span>
-      <span style={{ width: 4 }} />
       <Picture url={status.icon} size={12} radius={6} />
     </span>
   );
@@ -157,12 +149,10 @@ function buildView(
       data-id={row.id}
       className="post-card"
       onClick={() => void openThenRefresh(row.jumpAction, dispatch).catch(log)}
-      style={{ padding: '20px 20px 10px', background: '#FFFFFF', cursor: 'pointer' }}
     >
-      <div data-part="title" style={{ fontWeight: 600, fontSize: 16, color: '#333333' }}>
+      <div data-part="title" className="post-card-title">
         {row.title ?? ''}
       </div>
-      <div style={{ height: 5 }} />
       {row.content ? (
         <div
           onClick={(event) => {
@@ -186,23 +176,22 @@ function buildView(
       {tiles > 0 ? (
         <div
           data-part="media-grid"
+          className="post-media-grid"
+          // Sized from the screen's width and the number of tiles.
           style={{
-            marginTop: 15,
             height: gridHeight(tiles, context.metrics.screenWidth),
-            display: 'grid',
             gridTemplateColumns: `repeat(4, ${side}px)`,
             gridAutoRows: side,
             gap: GRID_GAP,
-            overflow: 'hidden',
           }}
         >
           {getImageWidgetList(row, side)}
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, minHeight: 20 }}>
-        <span style={{ fontSize: 12, color: '#999999' }}>{row.date ?? ''}</span>
+      <div className="post-card-foot">
+        <span className="post-card-date">{row.date ?? ''}</span>
         {row.statusInfo.text ? <Status status={row.statusInfo} onTap={openStatus} /> : null}
-        <span style={{ flex: 1 }} />
+        <span className="post-card-gap" />
         <button
           type="button"
           aria-label="更多"
@@ -211,9 +200,9 @@ function buildView(
             event.stopPropagation();
             openMore();
           }}
-          style={{ padding: 8, margin: -8, border: 'none', background: 'none', cursor: 'pointer' }}
+          className="post-card-more"
         >
-          <img src={moreIcon} alt="" width={12} height={12} style={{ display: 'block' }} />
+          <img src={moreIcon} alt="" width={12} height={12} />
         </button>
       </div>
     </div>
