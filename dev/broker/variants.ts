@@ -1,13 +1,10 @@
 import { badParams } from './envelope';
 import { Params } from './params';
-import type { BrokerRequest, Route } from './router';
+import type { ReplyVariant, Route } from './route';
 
 // A reply variant answers an endpoint's normal result in another shape (a count as text, a
 // member left out), to try how a screen reads replies a real service might send. A route
 // offers its variants by name; one is chosen per endpoint through the admin API.
-
-/** Turns the normal result of a request into the variant's; a RawReply is allowed too. */
-export type ReplyVariant = (result: unknown, req: BrokerRequest) => unknown;
 
 export interface VariantEntry {
   /** The route's path, as the route table writes it. */
