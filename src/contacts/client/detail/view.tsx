@@ -26,14 +26,6 @@ function _showDeleteDialog(
   );
 }
 
-const sheetRow = {
-  width: '100%',
-  height: 56,
-  border: 'none',
-  background: '#FFFFFF',
-  fontSize: 16,
-} as const;
-
 function _showMoreDialog(
   state: ClientDetailPageState,
   dispatch: Dispatch,
@@ -44,16 +36,12 @@ function _showMoreDialog(
     height: 200,
     content: (close) => (
       <div>
-        <button
-          type="button"
-          style={{ ...sheetRow, color: '#333333' }}
-          onClick={() => close('editName')}
-        >
+        <button type="button" className="client-more-row" onClick={() => close('editName')}>
           编辑备注名
         </button>
         <button
           type="button"
-          style={{ ...sheetRow, color: '#FA4343' }}
+          className="client-more-row client-more-row--danger"
           onClick={() => close('delete')}
         >
           删除客户
@@ -75,22 +63,15 @@ function TitleBar({
   readonly dispatch: Dispatch;
   readonly viewService: ViewService;
 }): ReactElement {
-  const icon = { width: 44, height: 44, border: 'none', background: 'none', padding: 11 } as const;
   return (
     <div
-      style={{
-        marginTop: viewService.context.metrics.statusBarHeight,
-        height: 44,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
+      className="client-detail-bar"
+      style={{ marginTop: viewService.context.metrics.statusBarHeight }}
     >
       <button
         type="button"
         aria-label="返回"
-        style={icon}
+        className="client-detail-icon"
         onClick={() => closeOwnContainer(viewService.context.uniqueId)}
       >
         <img src={assetUrl('assets/images/common_ic_back.png')} alt="" width={22} height={22} />
@@ -98,7 +79,7 @@ function TitleBar({
       <button
         type="button"
         aria-label="更多"
-        style={icon}
+        className="client-detail-icon"
         onClick={() => _showMoreDialog(state, dispatch, viewService)}
       >
         <img src={assetUrl('assets/images/common_ic_more.png')} alt="" width={22} height={22} />
@@ -110,7 +91,7 @@ function TitleBar({
 /** The header, the add row and the records in one scrolling list. */
 function ClientDetailPageListWidget({ viewService }: { readonly viewService: ViewService }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F6F6' }}>
+    <div className="client-detail-list">
       {viewService.buildComponent('clientInfo')}
       {viewService.buildComponent('addFollowRecord')}
       {viewService.buildComponent('followList')}
@@ -120,31 +101,8 @@ function ClientDetailPageListWidget({ viewService }: { readonly viewService: Vie
 
 function CallBar({ phoneNum }: { readonly phoneNum: string | undefined }): ReactElement {
   return (
-    <div
-      style={{
-        height: 80,
-        flexShrink: 0,
-        background: '#FFFFFF',
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 15px',
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => dial(phoneNum)}
-        style={{
-          flex: 1,
-          height: 48,
-          border: 'none',
-          borderRadius: 4,
-          background: 'linear-gradient(90deg, #3C9BFF, #1B81EA)',
-          color: '#FFFFFF',
-          fontSize: 17,
-          fontWeight: 'bold',
-        }}
-      >
+    <div className="client-detail-call-bar">
+      <button type="button" onClick={() => dial(phoneNum)} className="client-detail-call">
         打电话
       </button>
     </div>
@@ -169,14 +127,8 @@ export function buildView(
   return (
     <div
       data-page="clientDetail"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        paddingBottom: viewService.context.metrics.bottomInset,
-      }}
+      className="client-detail"
+      style={{ paddingBottom: viewService.context.metrics.bottomInset }}
     >
       <TitleBar state={state} dispatch={dispatch} viewService={viewService} />
       {body}
