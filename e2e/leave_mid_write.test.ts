@@ -4,8 +4,8 @@ import { tap } from './filter_driver';
 import { harness } from './harness';
 import { pressBack } from './home_driver';
 import { expectStack, hostPageForEachTest, hostToasts, hostStack } from './host_page_driver';
-import { heldCloseCover } from './leave_driver';
-import { listingLine, moduleEditorButton, openListing } from './listing_driver';
+import { heldCloseCover, tapModuleEditor } from './leave_driver';
+import { listingLine, openListing } from './listing_driver';
 import { typeInto } from './property_form_driver';
 
 // The broker leaves a screen while its write is on its way: the screen waits under the
@@ -20,7 +20,7 @@ describe('leaving while a write is on its way', () => {
     const s = await hostPage.open();
     await broker.setFault('/app/house/save', { kind: 'latency', ms: LATENCY_MS });
     await openListing(s, 'detailPage');
-    await tap(s, moduleEditorButton(s.module, '基础信息'));
+    await tapModuleEditor(s, '基础信息');
     await expectStack(s, ['container:detailPage', 'container:propertiesEditPage']);
     await typeInto(s.module, '面积', '450');
     await tap(s, s.module.getByRole('button', { name: '保存' }));
