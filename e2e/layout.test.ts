@@ -4,6 +4,7 @@ import type { RouteName } from '../src/route_names';
 import { harness, launchBrowser } from './harness';
 import { ROUTE_LAYOUTS, statesOf, type LayoutState, type RouteLayout } from './layout_routes';
 import {
+  albumNeverAnswers,
   hitsAtCentre,
   layoutFaults,
   markLastControl,
@@ -125,9 +126,16 @@ describe('a failed load-more on a filtered list', () => {
   });
 });
 
-describe('spacing of title bars and tabs', () => {
-  // Each measure gives [what is measured, what the phone shows] for one route at 412 wide.
-  const MEASURES: [RouteName, Record<string, number>, () => Record<string, number>][] = [
+describe('spacing of title bars, tabs and state views', () => {
+  // Each measure gives [what is measured, what the phone shows] for one route at 412 wide,
+  // after the row's service setup.
+  type Measure = [
+    RouteName,
+    Record<string, number>,
+    () => Record<string, number>,
+    (() => Promise<void>)?,
+  ];
+  const MEASURES: Measure[] = [
     [
       'clientTabListPage',
       { '通话 to the middle': 10, 'the middle to 客户': 30 },
@@ -178,12 +186,44 @@ describe('spacing of title bars and tabs', () => {
         };
       },
     ],
+    [
+      'nearbyBorkerPage',
+      { 'arrow width': 20, 'the choice ends in an ellipsis': 1 },
+      () => {
+        const trigger = document.querySelector('[data-part="filter-trigger"]')!;
+        const text = trigger.querySelector('span')!;
+        return {
+          'arrow width': Math.round(trigger.querySelector('svg')!.getBoundingClientRect().width),
+          'the choice ends in an ellipsis': text.scrollWidth > text.clientWidth ? 1 : 0,
+        };
+      },
+      () => broker.chooseVariant('/app/near/brokerList', 'long texts'),
+    ],
+    [
+      'postersPage',
+      { "the loading view's centre below the page's": 0 },
+      () => {
+        const view = document.querySelector('[role="status"]')!.getBoundingClientRect();
+        return {
+          "the loading view's centre below the page's": Math.round(
+            Math.abs(view.top + view.height / 2 - window.innerHeight / 2) / 10,
+          ),
+        };
+      },
+    ],
   ];
 
-  it.each(MEASURES)('%s', async (route, expected, measure) => {
+  it.each(MEASURES)('%s', async (route, expected, measure, setup) => {
+    await setup?.();
     const p = await openPhone(browser, { size: { width: 412, height: 915 }, route });
     phone = p;
     await settle(p);
+    if (route === 'postersPage') {
+      // The view covers the poster while a save waits for an album that does not answer.
+      await albumNeverAnswers(p);
+      await tap(p, screen(p).getByText('保存到相册', { exact: true }));
+      await screen(p).getByRole('status').first().waitFor();
+    }
     expect(await p.page.evaluate(measure)).toEqual(expected);
   });
 });

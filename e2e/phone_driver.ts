@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import type { Fault } from '../dev/broker/faults';
+import type * as AnswersSource from '../dev/host/answers';
 import { harness } from './harness';
 
 // The module as the whole page of a phone-sized, touch-only browser (e2e/pages/phone.html):
@@ -388,4 +389,13 @@ export function barControlsOutside(
 export async function settle(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await phone.page.waitForTimeout(300);
+}
+
+/** From now on the album never answers "saveImgToLocal" (a save that hangs). */
+export function albumNeverAnswers(phone: Phone): Promise<void> {
+  return phone.page.evaluate(async () => {
+    const load = (0, eval)('(p) => import(p)') as (p: string) => Promise<typeof AnswersSource>;
+    const { answer } = await load('/dev/host/answers.ts');
+    window.__phoneHost!.host.onAction('saveImgToLocal', answer.never());
+  });
 }
