@@ -3,6 +3,16 @@ import { HOST_MAIN, inWindow, type HostMain, type HostPageSession } from './host
 
 // Verbs of the clue screens on the development host: the broker's steps, by what he sees.
 
+/** The contact rows of the contact list, in order. */
+export function contactRows(s: HostPageSession): Locator {
+  return s.module.locator('[data-page="consultantList"] [data-part="contact-row"]');
+}
+
+/** The detail's reason sheet ("无效线索"). */
+export function reasonSheet(s: HostPageSession): Locator {
+  return s.module.locator('[data-part="invalid-sheet"]');
+}
+
 /** A contact row of the contact list by its id. */
 export function contactRow(s: HostPageSession, conId: string): Locator {
   return s.module.locator(

@@ -121,3 +121,8 @@ export async function pullDown(
 export function refreshHeader(s: HostPageSession, page: 'callRecord' | 'clientList'): Locator {
   return s.module.locator(`[data-page="${page}"] [data-part="refresh-header"]`);
 }
+
+/** The follow records of the client detail, in order. */
+export function followRecords(s: HostPageSession): Locator {
+  return s.module.locator('[data-part="follow-row"]');
+}

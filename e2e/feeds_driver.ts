@@ -125,3 +125,8 @@ export function answerWechatShare(
     .getByRole('radio', { name: kind, exact: true })
     .check();
 }
+
+/** The title of each post card, in order: a tap there opens the post. */
+export function postTitles(s: HostPageSession) {
+  return s.module.locator('[data-part="post-card"] [data-part="title"]');
+}

@@ -64,10 +64,15 @@ export async function pickFilter(s: HostPageSession, menu: string, path: string[
   for (const entry of path) await s.module.getByText(entry, { exact: true }).click();
 }
 
+/** An item of the open "more" sheet. */
+export function moreSheetItem(s: HostPageSession, item: string): Locator {
+  return s.module.locator('[data-part="more-sheet"]').getByRole('button', { name: item });
+}
+
 /** Taps a row's "更多" and one item of its sheet. */
 export async function moreItem(s: HostPageSession, row: Locator, item: string): Promise<void> {
   await row.getByRole('button', { name: '更多', exact: true }).click();
-  await s.module.locator('[data-part="more-sheet"]').getByRole('button', { name: item }).click();
+  await moreSheetItem(s, item).click();
 }
 
 /** Types a reason into the reason dialog and confirms it. */

@@ -14,8 +14,13 @@ export async function openListing(
 }
 
 /** "编辑" or "添加" of a module card. */
+export function moduleEditorButton(module: Frame, title: string) {
+  return module.locator(`section[data-module="${title}"] .detail-card__action`);
+}
+
+/** Taps "编辑" or "添加" of a module card. */
 export async function openModuleEditor(module: Frame, title: string): Promise<void> {
-  await module.locator(`section[data-module="${title}"] .detail-card__action`).click();
+  await moduleEditorButton(module, title).click();
 }
 
 export function listingLine(module: Frame, card: string, title: string) {
