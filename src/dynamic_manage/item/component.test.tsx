@@ -141,6 +141,19 @@ describe('a "more" row', () => {
     expect(reloads()).toBe(1);
   });
 
+  it('the status sheet draws its subtitle and its button in bold', async () => {
+    const action = {
+      title: '审核说明',
+      subTitle: '未通过',
+      buttonTitle: '去修改',
+      jumpAction: WEB,
+    };
+    await showPost({ statusInfo: { text: '审核中', action } });
+    await road.click(document.querySelector('[data-part="status"]')!);
+    expect(screen.getByText('未通过')).toHaveStyle({ fontWeight: '600' });
+    expect(screen.getByRole('button', { name: '去修改' })).toHaveStyle({ fontWeight: '600' });
+  });
+
   it.each([
     ['a "jump" row without a link', withRow({ text: '编辑', actionType: 'jump' })],
     ['"more" without rows', { moreInfo: { action: { title: '动态操作' } } }],
