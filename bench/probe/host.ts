@@ -11,9 +11,17 @@ interface BenchHostConfig {
   readonly launch: { readonly name: string; readonly protocol: string | null } | null;
 }
 
+// One channel for every message, each still a task of its own, in order: a channel made per
+// message would charge its making to the module's figures.
+const queue: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+
 function later(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = run;
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => queue.shift()?.();
+  }
+  queue.push(run);
   channel.port2.postMessage(null);
 }
 
