@@ -11,7 +11,12 @@ export {
   MoreItemDataAction,
   Tags,
 } from './records';
-export { REQUEST_FAILED_TEXT, requestServerAction } from './request';
+export {
+  REQUEST_FAILED_TEXT,
+  requestServerAction,
+  sendServerAction,
+  type ServerActionOutcome,
+} from './request';
 export { DEFAULT_REASON_LIMIT, limitReason, overflowText } from './reason_text';
 export {
   serviceColor,

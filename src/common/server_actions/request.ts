@@ -1,4 +1,5 @@
 import { httpGet } from '../../http';
+import { abortable, type ElementContext } from '../../platform/page_state';
 
 /**
  * GET of a server-given action address, with "remark" only when one was typed. The client
@@ -29,3 +30,29 @@ export async function requestServerAction(
 
 /** The toast after a failed action request. */
 export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~';
+
+/** How an action's request ended for the row that sent it. */
+export type ServerActionOutcome = 'stored' | 'failed' | 'leaving';
+
+/**
+ * The action's request as a write of the screen: a close of its container meanwhile waits
+ * for the outcome. `tell` toasts whether the service stored it; then a held close goes out
+ * ("leaving": the screen closes, nothing to reload) or is given up.
+ */
+export async function sendServerAction(
+  ctx: { readonly context: ElementContext; readonly signal: AbortSignal },
+  sourceUrl: string | undefined,
+  remark: string,
+  tell: (stored: boolean) => void,
+): Promise<ServerActionOutcome> {
+  const write = ctx.context.registerWrite();
+  try {
+    const data = await abortable(requestServerAction(sourceUrl, remark, ctx.signal), ctx.signal);
+    const stored = data !== undefined;
+    tell(stored);
+    if (!stored) return 'failed';
+    return write.succeeded() ? 'leaving' : 'stored';
+  } finally {
+    write.failed(); // nothing once the outcome was told
+  }
+}

@@ -2,7 +2,7 @@ import { HouseDialog } from '../../common/HouseDialog';
 import {
   DialogActionType,
   REQUEST_FAILED_TEXT,
-  requestServerAction,
+  sendServerAction,
   type DialogItem,
 } from '../../common/server_actions';
 import { abortable, effect, handle } from '../../platform/page_state';
@@ -34,24 +34,10 @@ async function _onDialogAction(item: DialogItem, ctx: Ctx): Promise<void> {
 
 /** The row's request: no address or no data is a failure toast; data reloads the list. */
 async function _onRequestDataWithToast(item: DialogItem, ctx: Ctx): Promise<void> {
-  // A write: leaving meanwhile waits for its outcome and its toast.
-  const write = ctx.context.registerWrite();
-  try {
-    const data = await abortable(
-      requestServerAction(item.action?.sourceUrl, '', ctx.signal),
-      ctx.signal,
-    );
-    if (data === undefined) {
-      toast(REQUEST_FAILED_TEXT);
-      return;
-    }
-    toast(successText(item.text));
-    // The broker asked to leave: the list closes, nothing to reload.
-    if (write.succeeded()) return;
-    ctx.dispatch(DynamicManageActionCreator.onRefresh());
-  } finally {
-    write.failed(); // nothing once the outcome was told
-  }
+  const outcome = await sendServerAction(ctx, item.action?.sourceUrl, '', (stored) =>
+    toast(stored ? successText(item.text) : REQUEST_FAILED_TEXT),
+  );
+  if (outcome === 'stored') ctx.dispatch(DynamicManageActionCreator.onRefresh());
 }
 
 export function buildEffect(): EffectMap<DynamicManageItemState> {

@@ -2,7 +2,7 @@ import { HouseDialog } from '../../common/HouseDialog';
 import {
   DialogActionType,
   REQUEST_FAILED_TEXT,
-  requestServerAction,
+  sendServerAction,
   showReasonDialog,
   type DialogItem,
 } from '../../common/server_actions';
@@ -42,24 +42,10 @@ async function _onDialogAction(item: DialogItem, ctx: Ctx): Promise<void> {
     );
     if (answer !== 1) return;
   }
-  // A write: leaving meanwhile waits for its outcome and its toast.
-  const write = ctx.context.registerWrite();
-  try {
-    const data = await abortable(
-      requestServerAction(action.sourceUrl, remark, ctx.signal),
-      ctx.signal,
-    );
-    if (data === undefined) {
-      toast(REQUEST_FAILED_TEXT);
-      return;
-    }
-    toast(successText(item.text));
-    // The broker asked to leave: the list closes, nothing to reload.
-    if (write.succeeded()) return;
-    ctx.dispatch(HouseManageListPageActionCreator.onRefresh());
-  } finally {
-    write.failed(); // nothing once the outcome was told
-  }
+  const outcome = await sendServerAction(ctx, action.sourceUrl, remark, (stored) =>
+    toast(stored ? successText(item.text) : REQUEST_FAILED_TEXT),
+  );
+  if (outcome === 'stored') ctx.dispatch(HouseManageListPageActionCreator.onRefresh());
 }
 
 export function buildEffect(): EffectMap<HouseManageItemComponentState> {

@@ -1,4 +1,4 @@
-import { requestServerAction, REQUEST_FAILED_TEXT } from '../../common/server_actions';
+import { REQUEST_FAILED_TEXT, sendServerAction } from '../../common/server_actions';
 import { abortable, effect, handle } from '../../platform/page_state';
 import type { EffectContext, EffectMap } from '../../platform/page_state';
 import { openLink } from '../../util/deep_link';
@@ -22,20 +22,11 @@ async function _onApplyAction(button: ApplyButton, ctx: Ctx): Promise<void> {
   }
   if (!button.action) return;
   ctx.dispatch(ProjectManageListPageActionCreator.onSubmitLoading());
-  // A write: leaving meanwhile waits for its outcome and its toast.
-  const write = ctx.context.registerWrite();
-  try {
-    const data = await abortable(
-      requestServerAction(button.action.sourceUrl, '', ctx.signal),
-      ctx.signal,
-    );
-    ToastUtil.toast(data === undefined ? REQUEST_FAILED_TEXT : '提交成功');
-    // The broker asked to leave after a stored apply: the list closes, nothing to reload.
-    if (data !== undefined && write.succeeded()) return;
-    ctx.dispatch(ProjectManageListPageActionCreator.onRefresh());
-  } finally {
-    write.failed(); // nothing once the outcome was told
-  }
+  const outcome = await sendServerAction(ctx, button.action.sourceUrl, '', (stored) =>
+    ToastUtil.toast(stored ? '提交成功' : REQUEST_FAILED_TEXT),
+  );
+  // A failed apply reloads too; a stored one that the broker left closes the list.
+  if (outcome !== 'leaving') ctx.dispatch(ProjectManageListPageActionCreator.onRefresh());
 }
 
 export function buildEffect(): EffectMap<ProjectManageItemComponentState> {
