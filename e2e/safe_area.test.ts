@@ -38,6 +38,23 @@ describe('safe-area insets', () => {
     expect(await viewportTag('/e2e/pages/phone.html')).toBe(tag);
   });
 
+  it('reads the insets again when the phone turns', async () => {
+    phone = await openPhone(browser, { size: SIZE, route: 'houseManagePage', insets: INSETS });
+    await settle(phone);
+    const turned = { top: 48, bottom: 0 };
+    await phone.cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { ...turned, left: 0, right: 0 },
+    });
+    await phone.page.setViewportSize({ width: SIZE.height, height: SIZE.width });
+    await expect.poll(() => barControlsOutside(phone!, turned)).toEqual([]);
+    const titleTop = () =>
+      phone!.page
+        .locator('h1')
+        .first()
+        .evaluate((e) => e.getBoundingClientRect().top);
+    expect(await titleTop()).toBeGreaterThanOrEqual(turned.top);
+  });
+
   it.each(ROUTE_LAYOUTS.map((layout) => [layout.route]))(
     '%s keeps its bars clear of the insets',
     async (route) => {
