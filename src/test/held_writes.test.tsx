@@ -226,6 +226,31 @@ const cases: Record<string, WriteCase> = {
       expect(await road.read('/app/customerDetail?customId=8')).toBeUndefined();
     },
   },
+  'a follow record deleted': {
+    route: 'clientDetailPage',
+    protocol: { customId: 8 },
+    write: '/app/deleteCustomerRecord',
+    send: async () => {
+      const text = '已带看亦庄两套房源，客户倾向高区南向。';
+      await road.until(() => screen.queryByText(text) !== null);
+      // A long press asks; the click of the finger's release opens nothing.
+      fireEvent.pointerDown(screen.getByText(text));
+      await road.wait(700);
+      fireEvent.pointerUp(screen.getByText(text));
+      fireEvent.click(screen.getByText(text));
+      await road.run();
+      await tap('确定');
+    },
+    ownBack: '返回',
+    toast: '删除成功',
+    result: null,
+    stored: async () => {
+      const client = (await road.read('/app/customerDetail?customId=8')) as {
+        followRecords: { recordId: number }[];
+      };
+      expect(client.followRecords.map((r) => r.recordId)).not.toContain(801);
+    },
+  },
   'a client renamed': {
     route: 'clientEditPage',
     protocol: { customId: 8, remarkName: '陈总', showEditRemark: true, title: '编辑备注名' },
