@@ -124,6 +124,8 @@ export async function tagPicture(module: Frame, tile: Locator, tag: string): Pro
   await sheet.getByRole('option', { name: tag, exact: true }).click();
   await module.getByRole('button', { name: '确定', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
+  // For the double-tap window after the sheet went, the screen takes no press (nor a drag).
+  await module.getByTestId('tap-catch').waitFor({ state: 'detached' });
   return openedOn;
 }
 
