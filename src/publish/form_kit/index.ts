@@ -23,6 +23,7 @@ export type { DetailInputProps, InputKeyboard } from './input/DetailInput';
 export { reportIfEmptinessChanged } from './input/report_emptiness';
 export { SheetField } from './input/SheetField';
 export { blurFocus } from './input/blurFocus';
+export { FormActionBar, FormTitleBar } from './bars/FormBars';
 export { amountFormatters, overflowText } from './input/item_formatters';
 export { clampWheelIndex, Wheel, WHEEL_ROW_HEIGHT } from './wheel/Wheel';
 export { WheelRow, WheelWord } from './wheel/WheelRow';

@@ -1,43 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../platform/page_state';
+import { FormActionBar, FormTitleBar } from '../form_kit';
 import { MediaEditActionCreator } from './action';
 import { _isBtnClickable } from './state';
 import type { MediaEditState } from './state';
 import './media_edit.css';
-
-function TitleBar({ onCancel }: { readonly onCancel: () => void }): ReactElement {
-  return (
-    <div className="media-edit-title-bar">
-      <button type="button" onClick={onCancel} className="media-edit-cancel">
-        取消
-      </button>
-      <h1 className="media-edit-title">编辑视频/图片</h1>
-    </div>
-  );
-}
-
-function SaveBar({
-  enabled,
-  onSave,
-}: {
-  readonly enabled: boolean;
-  readonly onSave: () => void;
-}): ReactElement {
-  return (
-    <div className="media-edit-save-bar">
-      <button
-        type="button"
-        aria-disabled={!enabled}
-        className="media-edit-save"
-        onClick={() => {
-          if (enabled) onSave();
-        }}
-      >
-        保存
-      </button>
-    </div>
-  );
-}
 
 export function buildView(
   state: MediaEditState,
@@ -51,15 +18,21 @@ export function buildView(
       // The screen's insets come from the host's metrics.
       style={{ paddingTop: metrics.statusBarHeight, paddingBottom: metrics.bottomInset }}
     >
-      <TitleBar onCancel={() => navigator.pop()} />
+      <FormTitleBar
+        title="编辑视频/图片"
+        titleClassName="media-edit-title"
+        onCancel={() => navigator.pop()}
+      />
       <div className="media-edit-parts">
         {viewService.buildComponent('multiVideo')}
         {viewService.buildComponent('video')}
         {viewService.buildComponent('image')}
       </div>
-      <SaveBar
+      <FormActionBar
+        label="保存"
         enabled={_isBtnClickable(state)}
-        onSave={() => dispatch(MediaEditActionCreator.save())}
+        onAct={() => dispatch(MediaEditActionCreator.save())}
+        barClassName="media-edit-save-bar"
       />
     </div>
   );

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../platform/page_state';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import type { ViewService } from '../../platform/page_state';
 import { HousePropertiesEditActionCreator } from './action';
-import { blurFocus, FormKitPortProvider } from '../form_kit';
+import { blurFocus, FormActionBar, FormKitPortProvider, FormTitleBar } from '../form_kit';
 import { formOutside } from './outside';
 import type { FormOutside } from './outside';
 import { propertyFormPort } from './port';
@@ -12,44 +12,6 @@ import type { HousePropertiesEditState } from './state';
 import './properties_edit.css';
 
 const loadingText = '校验中 ';
-
-function TitleBar({
-  title,
-  onCancel,
-}: {
-  title: string | null;
-  onCancel: () => void;
-}): ReactElement {
-  return (
-    <div className="properties-edit-title-bar">
-      <button type="button" onClick={onCancel} className="properties-edit-cancel">
-        取消
-      </button>
-      <h1 className="properties-edit-title">{`编辑${title || '房源信息'}`}</h1>
-    </div>
-  );
-}
-
-function SaveBar({ enabled, onSave }: { enabled: boolean; onSave: () => void }): ReactElement {
-  return (
-    <div className="properties-edit-save-bar">
-      <button
-        type="button"
-        aria-disabled={!enabled}
-        className="properties-edit-save"
-        onClick={(event) => {
-          if (!enabled) return;
-          // Closes the keyboard before the check.
-          event.currentTarget.focus();
-          blurFocus();
-          onSave();
-        }}
-      >
-        保存
-      </button>
-    </div>
-  );
-}
 
 export function buildView(
   state: HousePropertiesEditState,
@@ -69,7 +31,11 @@ export function buildView(
         paddingBottom: viewService.context.metrics.bottomInset,
       }}
     >
-      <TitleBar title={state.title} onCancel={() => viewService.context.navigator.pop()} />
+      <FormTitleBar
+        title={`编辑${state.title || '房源信息'}`}
+        titleClassName="properties-edit-title"
+        onCancel={() => viewService.context.navigator.pop()}
+      />
       <div className="properties-edit-body">
         <div className="properties-edit-rows">
           <FormKitPortProvider port={propertyFormPort(dispatch, outside)}>
@@ -82,9 +48,15 @@ export function buildView(
           </div>
         ) : null}
       </div>
-      <SaveBar
+      <FormActionBar
+        label="保存"
         enabled={_isBtnClickable(state)}
-        onSave={() => dispatch(HousePropertiesEditActionCreator.checkAndSave())}
+        onAct={(event) => {
+          // Closes the keyboard before the check.
+          event.currentTarget.focus();
+          blurFocus();
+          dispatch(HousePropertiesEditActionCreator.checkAndSave());
+        }}
       />
     </div>
   );
