@@ -167,7 +167,9 @@ describe('the header', () => {
 describe('the property form', () => {
   it('is opened with the exact link: editable lines only, rules only when present', async () => {
     await open(NEW_LISTING);
+    // One open at a time: the second form opens once the first has covered the listing.
     fireEvent.click(cardAction('基础信息'));
+    await quiet(world.host);
     fireEvent.click(cardAction('其他信息'));
     await quiet(world.host);
     const [base, other] = openedScreens(world.host, 'propertiesEditPage');
@@ -223,21 +225,25 @@ describe('the property form', () => {
   });
 
   it('two quick results give two saves that never overlap, each with the state of its start', async () => {
-    await world.admin.setFault('/app/house/save', { kind: 'latency', ms: 150 });
+    await world.admin.setFault('/app/house/save', { kind: 'latency', ms: 600 });
     await open(EXISTING);
     fireEvent.click(cardAction('基础信息'));
-    fireEvent.click(cardAction('其他信息'));
     await quiet(world.host);
-    const [base, other] = openedScreens(world.host, 'propertiesEditPage');
+    const [base] = openedScreens(world.host, 'propertiesEditPage');
     world.host.closeContainer(
       base!.entry.uniqueId,
       formResult(base!.params, (l) => (l['id'] === 'area' ? { ...l, content: '400' } : l)),
     );
+    // The second result comes while the first save is still on its way.
+    await quiet(world.host);
+    fireEvent.click(cardAction('其他信息'));
+    await quiet(world.host);
+    const [other] = openedScreens(world.host, 'propertiesEditPage');
     world.host.closeContainer(
       other!.entry.uniqueId,
       formResult(other!.params, (l) => (l['id'] === 'remark' ? { ...l, content: '新说明' } : l)),
     );
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
     await quiet(world.host);
     expect(await world.admin.countRequests({ method: 'POST', path: '/app/house/save' })).toBe(2);
     expect(await world.admin.overlapping({ method: 'POST', path: '/app/house/save' })).toEqual([]);
