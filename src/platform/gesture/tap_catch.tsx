@@ -14,10 +14,12 @@ export interface TapCatchProps {
   readonly tapWindow: TapWindow;
   /** Extra class of the catch (its place and layer where the default does not fit). */
   readonly className?: string;
+  /** Its test id, where a surface names its own catch. */
+  readonly testId?: string;
 }
 
 /** The transparent layer that takes every tap while its window is open; drawn last. */
-export function TapCatch({ tapWindow, className }: TapCatchProps): ReactNode {
+export function TapCatch({ tapWindow, className, testId = 'tap-catch' }: TapCatchProps): ReactNode {
   const catching = useTapWindow(tapWindow);
   if (!catching) return null;
   const stop = (event: SyntheticEvent): void => {
@@ -27,7 +29,7 @@ export function TapCatch({ tapWindow, className }: TapCatchProps): ReactNode {
   return (
     <div
       className={className ? `brevant-tap-catch ${className}` : 'brevant-tap-catch'}
-      data-testid="tap-catch"
+      data-testid={testId}
       aria-hidden="true"
       onPointerDown={(event) => {
         event.stopPropagation();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { TapWindow, useTapWindow } from '../../platform/gesture';
+import { TapCatch, TapWindow } from '../../platform/gesture';
+import './filter.css';
 import type { FilterController } from '../model/FilterController';
 import type { FilterItemBean } from '../model/FilterItemBean';
 import { choiceKeys, clearBelow, dropDownColumns, dropDownHeight } from '../model/selection';
@@ -40,7 +41,6 @@ export function FilterDropDownMenu({
   const [open, setOpen] = useState(controller.isShow);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tapWindow = useCloseTapWindow(open);
-  const catching = useTapWindow(tapWindow);
   const caught = useRef(onCaughtTap);
   caught.current = onCaughtTap;
   useEffect(() => tapWindow.onTook(() => caught.current?.()), [tapWindow]);
@@ -84,20 +84,15 @@ export function FilterDropDownMenu({
             pointerEvents: 'auto',
           }}
         />
-      ) : catching ? (
-        // The mask stays, unseen, for the double-tap window after the menu closed, so the
-        // second tap on a leaf does not open the row that now lies under it.
-        <div
-          data-testid="filter-tap-catch"
-          onPointerDown={() => tapWindow.press()}
-          onPointerCancel={() => tapWindow.took()}
-          onClick={(event) => {
-            event.stopPropagation();
-            tapWindow.took();
-          }}
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      ) : (
+        // The mask's place stays caught, unseen, for the double-tap window after the menu
+        // closed, so the second tap on a leaf does not open the row that now lies under it.
+        <TapCatch
+          tapWindow={tapWindow}
+          className="brevant-filter-tap-catch"
+          testId="filter-tap-catch"
         />
-      ) : null}
+      )}
       <div
         data-testid="filter-drop-box"
         style={{
