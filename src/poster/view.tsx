@@ -5,6 +5,7 @@ import type { Dispatch, ViewService } from '../platform/page_state';
 import { Ravlet } from '../ravlet/ravlet';
 import backgroundPicture from './assets/img_poster_bg.svg';
 import type { PostersState } from './state';
+import './poster.css';
 
 export function buildView(
   state: PostersState,
@@ -19,23 +20,15 @@ export function buildView(
   };
   const covered = state.shareType === 1 || state.shareType === 2;
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div className="poster-page">
       <div
+        className="poster-body"
         style={{
-          height: '100%',
-          boxSizing: 'border-box',
           padding: `${context.metrics.statusBarHeight + 20}px 20px ${context.metrics.bottomInset + 20}px`,
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={close}
-            style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
+        <div className="poster-close-row">
+          <button type="button" aria-label="关闭" onClick={close} className="poster-close">
             <img
               src={assetUrl('assets/images/dialog_close_icon.png')}
               alt=""
@@ -50,40 +43,20 @@ export function buildView(
           ref={(element) => {
             state.rootWidgetKey.current = element;
           }}
-          style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 8 }}
+          className="poster-area"
         >
-          <img
-            src={backgroundPicture}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-          <div style={{ position: 'absolute', inset: 20 }}>
-            {viewService.buildComponent('posterComponent')}
-          </div>
+          <img src={backgroundPicture} alt="" className="poster-area-background" />
+          <div className="poster-area-card">{viewService.buildComponent('posterComponent')}</div>
         </div>
-        <div style={{ flex: 'none', marginTop: 8 }}>
-          {viewService.buildComponent('bottomComponent')}
-        </div>
+        <div className="poster-bottom">{viewService.buildComponent('bottomComponent')}</div>
       </div>
       {covered ? (
-        <div
-          data-part="jump-cover"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 18,
-          }}
-        >
+        <div data-part="jump-cover" className="poster-jump-cover">
           跳转中...
         </div>
       ) : null}
       {state.isLoading ? (
-        // A flex column, so that the expanding view fills it and centres its spinner.
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="poster-loading">
           <LoadingWidget expand />
         </div>
       ) : null}

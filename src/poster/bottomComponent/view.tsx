@@ -54,20 +54,10 @@ function _createBottomItem(
       type="button"
       data-part={`share-${type}`}
       onClick={tap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        fontSize: 12,
-        color: '#333333',
-      }}
+      className="poster-share"
     >
       <img src={entry.icon} alt="" width={52} height={52} />
-      <span style={{ marginTop: 6 }}>{entry.label}</span>
+      <span className="poster-share-label">{entry.label}</span>
     </button>
   );
 }
@@ -87,14 +77,8 @@ export function buildView(
   return (
     <div
       data-part="share-bar"
-      style={{
-        height: 90 * rows,
-        width: viewService.context.metrics.screenWidth - 40,
-        display: 'flex',
-        justifyContent: 'space-around',
-        alignItems: 'center',
-        gap: 10,
-      }}
+      className="poster-share-bar"
+      style={{ height: 90 * rows, width: viewService.context.metrics.screenWidth - 40 }}
     >
       {_createShareItemWidgetList(bar, dispatch)}
     </div>
