@@ -10,6 +10,7 @@ import type { FilterItemBean } from '../qz_filter';
 import { Ravlet } from '../ravlet/ravlet';
 import { NearbyBrokerActionCreator } from './action';
 import type { NearbyBrokerState } from './state';
+import './nearby_broker.css';
 
 /** Opens or closes the drop-down; a drawer item opens in it too, as the screen has no drawer. */
 function toggle(controller: FilterController, item: FilterItemBean): void {
@@ -40,34 +41,14 @@ function FilterTrigger({
       data-part="filter-trigger"
       data-open={controller.isShow ? 'true' : 'false'}
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 12,
-        top: 0,
-        height: 44,
-        maxWidth: 110,
-        display: 'flex',
-        alignItems: 'center',
-        border: 'none',
-        background: 'none',
-        color,
-        cursor: 'pointer',
-      }}
+      className={
+        item.selected
+          ? 'nearby-filter-trigger nearby-filter-trigger--selected'
+          : 'nearby-filter-trigger'
+      }
     >
-      <span
-        style={{
-          fontSize: 14,
-          fontWeight: item.selected ? 600 : 400,
-          // A long choice gives way with an ellipsis; the arrow keeps its size.
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {item.selectedText}
-      </span>
-      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ flexShrink: 0 }}>
+      <span className="nearby-filter-text">{item.selectedText}</span>
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden className="nearby-filter-arrow">
         <path
           d={controller.isShow ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'}
           fill="none"
@@ -96,48 +77,11 @@ function TitleBar({
       .catch((error: unknown) => console.debug('closing the list failed', error));
   };
   return (
-    <div
-      style={{
-        height: 44,
-        flexShrink: 0,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 44,
-          height: 44,
-          padding: 11,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="nearby-title-bar">
+      <button type="button" aria-label="返回" onClick={close} className="nearby-back">
         <img src={assetUrl('assets/images/common_ic_back.png')} alt="" width={22} height={22} />
       </button>
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 18,
-          fontWeight: 600,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: 'calc(100% - 240px)',
-        }}
-      >
-        {state.title ?? ''}
-      </h1>
+      <h1 className="nearby-title">{state.title ?? ''}</h1>
       {controller && item ? (
         <FilterTrigger
           controller={controller}
@@ -181,21 +125,14 @@ export function buildView(
     );
   return (
     <div
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingTop: viewService.context.metrics.statusBarHeight,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
+      className="nearby-page"
+      style={{ paddingTop: viewService.context.metrics.statusBarHeight }}
     >
       <TitleBar state={state} dispatch={dispatch} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="nearby-content">
+        <div className="nearby-list">{body}</div>
         {controller && item ? (
-          // Over the list, not the title bar.
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div className="nearby-drop-down">
             <FilterDropDownMenu menu={item} controller={controller} />
           </div>
         ) : null}
