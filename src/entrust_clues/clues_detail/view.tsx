@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../platform/page_state';
 import type { CluesDetailState } from './state';
+import '../shared/clues.css';
 import { ButtonBar } from './widgets/button_bar';
 import { CluesDetailRootWidget } from './widgets/root_widget';
 
@@ -11,10 +12,7 @@ export function buildView(
   viewService: ViewService,
 ): ReactElement {
   return (
-    <div
-      data-page="cluesDetail"
-      style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-page="cluesDetail" className="clue-detail">
       <CluesDetailRootWidget dispatch={dispatch} viewService={viewService} state={state} />
       {state.isLoadingError ? null : (
         <ButtonBar state={state} dispatch={dispatch} viewService={viewService} />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../platform/page_state';
 import type { CluesListState } from './state';
+import '../shared/clues.css';
 import { CluesListRootWidget } from './widgets/root_widget';
 
 /** A white page whose list and bar start under the status bar. */
@@ -10,7 +11,7 @@ export function buildView(
   viewService: ViewService,
 ): ReactElement {
   return (
-    <div data-page="cluesList" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div data-page="cluesList" className="clues-page clues-page--white">
       <CluesListRootWidget dispatch={dispatch} viewService={viewService} state={state} />
     </div>
   );

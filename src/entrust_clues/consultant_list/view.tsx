@@ -7,6 +7,7 @@ import {
 import type { Dispatch, ViewService } from '../../platform/page_state';
 import { EntrustCluesActionCreator } from './action';
 import type { ConsultantListListState } from './state';
+import '../shared/clues.css';
 
 export function buildView(
   state: ConsultantListListState,
@@ -14,7 +15,7 @@ export function buildView(
   viewService: ViewService,
 ): ReactElement {
   return (
-    <div data-page="consultantList" style={{ height: '100%' }}>
+    <div data-page="consultantList" className="clues-page">
       <PagedFilteredListFrame
         title="委托线索"
         bar={{ backInset: 17, titleClear: 80 }}

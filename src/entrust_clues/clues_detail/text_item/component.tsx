@@ -4,6 +4,7 @@ import type { ComponentDef } from '../../../platform/page_state';
 import { CLUE_PICTURES } from '../../shared/assets';
 import { CluesDetailTextItemAction } from '../action';
 import type { CluesDetailTextItemState } from './state';
+import '../../shared/clues.css';
 
 function Line({
   label,
@@ -15,18 +16,14 @@ function Line({
   readonly wrap?: boolean;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', marginTop: 14, fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ color: '#666666', flexShrink: 0 }}>{label}</span>
+    <div className="clue-line">
+      <span className="clue-line-label">{label}</span>
       <span
-        style={{
-          marginLeft: 28,
-          color: '#333333',
-          flex: 1,
-          minWidth: 0,
-          ...(wrap
-            ? { wordBreak: 'break-word' }
-            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
-        }}
+        className={
+          wrap
+            ? 'clue-line-value clue-line-value--wrap'
+            : 'clue-line-value clue-line-value--one-line'
+        }
       >
         {value}
       </span>
@@ -40,14 +37,9 @@ function ClueCard({ clue }: { readonly clue: CluesDetailTextItemState }): ReactE
     <div
       data-part="clue-card"
       data-invalid={clue.isInvalid ? 'true' : 'false'}
-      style={{
-        position: 'relative',
-        minHeight: 340,
-        padding: '0 20px 90px',
-        boxSizing: 'border-box',
-      }}
+      className="clue-card"
     >
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>{clue.demand}</div>
+      <div className="clue-card-demand">{clue.demand}</div>
       <Line label="发布时间" value={clue.date ?? ''} />
       <Line label="目标区域" value={clue.address ?? ''} />
       <Line label="需求面积" value={clue.areaSize ?? ''} />
@@ -60,8 +52,7 @@ function ClueCard({ clue }: { readonly clue: CluesDetailTextItemState }): ReactE
           alt="无效线索"
           width={75.5}
           height={86.5}
-          // After the lines at the right end, raised so that it overlaps the last of them.
-          style={{ display: 'block', marginLeft: 'auto', marginTop: -45 }}
+          className="clue-stamp"
         />
       ) : null}
     </div>
