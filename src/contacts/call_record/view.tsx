@@ -17,9 +17,7 @@ interface ListProps {
   readonly state: CallRecordPageState;
 }
 
-const separator = (
-  <div style={{ height: 0.5, marginLeft: 20, background: '#F6F6F6' }} aria-hidden />
-);
+const separator = <div className="call-list-separator" aria-hidden />;
 
 /** The list with its pull-down; it stays mounted while the other tab shows. */
 export function CallRecordPageListWidget({ adapter, dispatch, state }: ListProps): ReactElement {
@@ -82,10 +80,7 @@ export function buildView(
       />
     );
   return (
-    <div
-      data-page="callRecord"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-page="callRecord" className="contacts-list-page">
       {body}
     </div>
   );

@@ -6,6 +6,7 @@ import { VemtaUtil } from '../../util/vemta_util';
 import type { PageParams } from '../../platform/page_state';
 import { CALL_TAB_TITLE, CLIENT_TAB_TITLE, RedCountNotification } from '../shared';
 import type { ClientTabListState } from './state';
+import '../shared/contacts.css';
 
 /** The two tab bodies, handed in by the route table (a screen never imports another). */
 export interface ContactsTabBodies {
@@ -28,57 +29,22 @@ function Label({
 }): ReactElement {
   return (
     <div
-      style={{
-        // Each half exactly half the bar, its padding inside: flex shares would give the
-        // padding's difference to the halves and move both labels.
-        flex: 'none',
-        width: '50%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        justifyContent: side === 'left' ? 'flex-end' : 'flex-start',
-        paddingRight: side === 'left' ? 10 : 0,
-        paddingLeft: side === 'right' ? 30 : 0,
-      }}
+      className={
+        side === 'left'
+          ? 'contacts-tab-half contacts-tab-half--left'
+          : 'contacts-tab-half contacts-tab-half--right'
+      }
     >
       <button
         type="button"
         role="tab"
         aria-selected={selected}
         onClick={onTap}
-        style={{
-          position: 'relative',
-          border: 'none',
-          background: 'none',
-          // No padding: the label itself keeps its gap to the middle; the pill hangs beside it.
-          padding: 0,
-          height: 44,
-          fontSize: 18,
-          fontWeight: 'bold',
-          color: selected ? '#333333' : '#AAAAAA',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        className="contacts-tab"
       >
         {title}
         {count > 0 ? (
-          <span
-            data-part="count-pill"
-            style={{
-              position: 'absolute',
-              right: -20,
-              top: 6,
-              minWidth: 16,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              background: '#F95051',
-              color: '#FFFFFF',
-              fontSize: 11,
-              fontWeight: 'bold',
-              lineHeight: '16px',
-              textAlign: 'center',
-              transform: 'translateX(50%)',
-            }}
-          >
+          <span data-part="count-pill" className="contacts-count-pill">
             {count}
           </span>
         ) : null}
@@ -126,18 +92,11 @@ function ClientTabWidget({
   };
 
   return (
-    <div
-      data-page="clientTabList"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-page="clientTabList" className="contacts-list-page">
       <div
         role="tablist"
-        style={{
-          display: 'flex',
-          paddingTop: context.metrics.statusBarHeight,
-          background: '#FFFFFF',
-          userSelect: 'none',
-        }}
+        className="contacts-tab-bar"
+        style={{ paddingTop: context.metrics.statusBarHeight }}
       >
         <Label
           title={CALL_TAB_TITLE}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
+import './contacts.css';
 
 export interface AvatarDiscProps {
   readonly size: number;
@@ -18,23 +19,11 @@ export function AvatarDisc({ size, url, initial, fontSize }: AvatarDiscProps): R
   const [failed, setFailed] = useState<string | null>(null);
   const showPicture = url !== null && failed !== url;
   return (
-    <div
-      data-part="avatar"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: '#EAEAEA',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-part="avatar" className="avatar-disc" style={{ width: size, height: size }}>
       {url === null ? (
-        <span style={{ fontWeight: 'bold', fontSize, color: '#333333' }}>{initial}</span>
+        <span className="avatar-disc-initial" style={{ fontSize }}>
+          {initial}
+        </span>
       ) : null}
       {showPicture ? (
         <img
@@ -42,14 +31,11 @@ export function AvatarDisc({ size, url, initial, fontSize }: AvatarDiscProps): R
           alt=""
           onLoad={() => setLoaded(url)}
           onError={() => setFailed(url)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded === url ? 1 : 0,
-          }}
+          className={
+            loaded === url
+              ? 'avatar-disc-picture avatar-disc-picture--loaded'
+              : 'avatar-disc-picture'
+          }
         />
       ) : null}
     </div>

@@ -16,9 +16,7 @@ interface ListProps {
   readonly state: ClientPageState;
 }
 
-const separator = (
-  <div style={{ height: 0.5, marginLeft: 73.5, background: '#F6F6F6' }} aria-hidden />
-);
+const separator = <div className="client-list-separator" aria-hidden />;
 
 /** The list with its pull-down; it stays mounted while the other tab shows. */
 export function ClientPageListWidget({ adapter, dispatch, state }: ListProps): ReactElement {
@@ -79,10 +77,7 @@ export function buildView(
       />
     );
   return (
-    <div
-      data-page="clientList"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-page="clientList" className="contacts-list-page">
       {body}
     </div>
   );

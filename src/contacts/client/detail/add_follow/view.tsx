@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Dispatch } from '../../../../platform/page_state';
 import { ClientDetailPageActionCreator } from '../action';
+import '../../../shared/contacts.css';
 
 export function buildView(_state: unknown, dispatch: Dispatch): ReactElement {
   return (
@@ -8,19 +9,8 @@ export function buildView(_state: unknown, dispatch: Dispatch): ReactElement {
       role="button"
       tabIndex={0}
       data-part="add-follow"
-      className="contacts-pressable"
+      className="contacts-pressable contacts-add-follow"
       onClick={() => dispatch(ClientDetailPageActionCreator.onEditRecord())}
-      style={{
-        height: 56,
-        marginTop: 10,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#1B81EA',
-        fontSize: 15,
-        cursor: 'pointer',
-      }}
     >
       + 添加跟进记录
     </div>

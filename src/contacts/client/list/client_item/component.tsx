@@ -4,6 +4,7 @@ import { AvatarDisc, firstCharacter } from '../../../shared';
 import { ClientItemComponentActionCreator } from './action';
 import { buildItemEffect } from './effect';
 import type { ClientItemComponentState } from './state';
+import '../../../shared/contacts.css';
 
 function ClientRow({
   row,
@@ -17,34 +18,18 @@ function ClientRow({
   return (
     <div data-part="client-row">
       {row.sectionTitle !== '' ? (
-        <div
-          data-part="section-title"
-          style={{ padding: '12px 0 4px 24.5px', fontSize: 13, color: '#999999' }}
-        >
+        <div data-part="section-title" className="client-section-title">
           {row.sectionTitle}
         </div>
       ) : null}
       <div
         role="button"
         tabIndex={0}
-        className="contacts-pressable"
+        className="contacts-pressable client-row"
         onClick={() => dispatch(ClientItemComponentActionCreator.onItemClick(row))}
-        style={{ display: 'flex', alignItems: 'center', padding: '12px 24.5px', cursor: 'pointer' }}
       >
         <AvatarDisc size={36} url={url} initial={firstCharacter(name)} fontSize={15} />
-        <span
-          data-part="client-name"
-          style={{
-            marginLeft: 12,
-            flex: 1,
-            minWidth: 0,
-            fontSize: 16,
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span data-part="client-name" className="client-row-name">
           {name}
         </span>
       </div>
