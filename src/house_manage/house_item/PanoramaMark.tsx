@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type * as CubePlayer from './cube_player';
+import './house_item.css';
 
 type Player = typeof CubePlayer;
 let player: Promise<Player> | null = null;
@@ -44,22 +45,8 @@ export function PanoramaMark(): ReactElement {
     };
   }, []);
   return (
-    <div
-      data-part="panorama-mark"
-      style={{
-        position: 'absolute',
-        right: 4,
-        bottom: 4,
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        background: 'rgba(0, 0, 0, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div ref={box} data-playing={playing} style={{ width: 15, height: 15, position: 'relative' }}>
+    <div data-part="panorama-mark" className="house-panorama-mark">
+      <div ref={box} data-playing={playing} className="house-panorama-cube">
         {playing ? null : <StillCube />}
       </div>
     </div>

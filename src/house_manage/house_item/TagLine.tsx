@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { serviceColor, type Tags } from '../../common/server_actions';
 import moreIcon from '../assets/house_manage_list_item_more.svg';
 import { MORE_BUTTON_WIDTH, TagsFlowDelegate } from './tags_flow';
+import './house_item.css';
 
 const CHIP_GAP = 6;
 
@@ -43,11 +44,7 @@ export function TagLine({
   }, [tags]);
 
   return (
-    <div
-      ref={line}
-      data-part="tag-line"
-      style={{ position: 'relative', height: 28, width: '100%' }}
-    >
+    <div ref={line} data-part="tag-line" className="house-tag-line">
       {shown.map((tag, i) => {
         const x = layout?.chips[i] ?? null;
         return (
@@ -58,18 +55,10 @@ export function TagLine({
             }}
             data-part="tag"
             data-placed={x !== null}
+            className="house-tag"
             style={{
-              position: 'absolute',
-              top: 5,
               left: x ?? 0,
               visibility: x === null ? 'hidden' : 'visible',
-              height: 18,
-              lineHeight: '17px',
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              whiteSpace: 'nowrap',
-              fontSize: 11,
-              borderRadius: 2,
               border: `0.5px solid ${serviceColor(tag.borderColor)}`,
               background: serviceColor(tag.bgColor),
               color: serviceColor(tag.textColor),
@@ -87,20 +76,9 @@ export function TagLine({
           event.stopPropagation();
           onMore();
         }}
-        style={{
-          position: 'absolute',
-          top: -1,
-          right: 0,
-          width: MORE_BUTTON_WIDTH,
-          height: 30,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          cursor: 'pointer',
-        }}
+        className="house-tag-more"
+        // The measure leaves this width free at the line's end.
+        style={{ width: MORE_BUTTON_WIDTH }}
       >
         <img src={moreIcon} alt="" width={12} height={12} />
       </button>
