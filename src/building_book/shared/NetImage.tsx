@@ -1,4 +1,5 @@
 import type { ReactElement, SyntheticEvent } from 'react';
+import './net_image.css';
 
 function hide(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
@@ -20,15 +21,8 @@ export function NetImage({
   return (
     <span
       data-part="net-image"
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: '#EEEEEE',
-      }}
+      className="net-image"
+      style={{ width: size, height: size, borderRadius: radius }}
     >
       {url ? (
         <img
@@ -38,7 +32,7 @@ export function NetImage({
           height={size}
           loading="lazy"
           onError={hide}
-          style={{ display: 'block', objectFit: 'cover' }}
+          className="net-image-picture"
         />
       ) : null}
     </span>

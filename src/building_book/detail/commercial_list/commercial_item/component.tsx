@@ -73,7 +73,7 @@ const BuildingRow = memo(function BuildingRow({
               alt=""
               width={10}
               height={10}
-              style={{ transform: row.isPackup ? undefined : 'rotate(180deg)' }}
+              className={row.isPackup ? undefined : 'book-fold-arrow--open'}
             />
           </button>
         </div>
