@@ -28,7 +28,6 @@ export function buildView(
         enablePullUp={false}
         scrollerRef={state.scrollController}
         onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
-        style={{ height: '100%' }}
       >
         {content(state, dispatch, viewService)}
       </PullToRefreshList>

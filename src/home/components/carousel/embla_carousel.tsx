@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { releaseAfterHold } from '../../../platform/gesture';
 import { AUTOPLAY_MS, EMBLA_DURATION, type CarouselProps } from './options';
+import './carousel.css';
 
 /** The carousel itself: its own chunk, loaded when a carousel is first shown. */
 export default function EmblaCarousel(props: CarouselProps): ReactElement {
@@ -32,19 +33,17 @@ export default function EmblaCarousel(props: CarouselProps): ReactElement {
       ref={viewportRef}
       {...hold}
       aria-label={label}
-      style={{ width, height, overflow: 'hidden' }}
+      style={{ width, height }}
       data-carousel="ready"
     >
       <div
-        className="home-carousel-track"
-        style={{ display: 'flex', flexDirection: axis === 'y' ? 'column' : 'row', height }}
+        className={
+          axis === 'y' ? 'home-carousel-track home-carousel-track--y' : 'home-carousel-track'
+        }
+        style={{ height }}
       >
         {slides.map((slide, index) => (
-          <div
-            key={index}
-            className="home-carousel-slide"
-            style={{ flex: '0 0 100%', minWidth: 0, minHeight: 0, height }}
-          >
+          <div key={index} className="home-carousel-slide" style={{ height }}>
             {slide}
           </div>
         ))}
