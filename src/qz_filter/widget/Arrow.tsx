@@ -9,7 +9,7 @@ export function Arrow({
   readonly color: string;
 }): ReactElement {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ flex: 'none' }}>
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden className="brevant-filter-arrow">
       <path
         d={up ? 'M6 12.5L10 8.5l4 4' : 'M6 8.5l4 4 4-4'}
         fill="none"

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { TapCatch, TapWindow } from '../../platform/gesture';
 import './filter.css';
 import type { FilterController } from '../model/FilterController';
@@ -16,6 +16,26 @@ export interface FilterDropDownMenuProps {
   readonly style?: FilterDropItemStyle;
   /** The closed menu's mask took a tap in the double-tap window (it reached nothing beneath). */
   readonly onCaughtTap?: () => void;
+}
+
+/** The inline values of a style other than the default, which the classes carry. */
+function customLook(style: FilterDropItemStyle): {
+  readonly mask: CSSProperties;
+  readonly box: CSSProperties;
+  readonly list: CSSProperties;
+  readonly row: (selected: boolean) => CSSProperties;
+} | null {
+  if (style === filterDropItemStyle) return null;
+  return {
+    mask: { background: style.bgColor },
+    box: { transition: `height ${style.popupDuration}ms ease-in` },
+    list: { borderLeft: `0.5px solid ${style.dividerLineColor}` },
+    row: (selected) => ({
+      height: style.height,
+      padding: `0 ${style.padding}px`,
+      ...dropRowTextStyle(style, selected),
+    }),
+  };
 }
 
 function sizesOf(style: FilterDropItemStyle) {
@@ -68,21 +88,15 @@ export function FilterDropDownMenu({
   };
 
   const columns = dropDownColumns(menu);
+  const look = customLook(style);
   return (
-    <div
-      data-testid="filter-drop-down"
-      style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}
-    >
+    <div data-testid="filter-drop-down" className="brevant-filter-drop-down">
       {open ? (
         <div
           data-testid="filter-mask"
           onClick={() => controller.hide()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: style.bgColor,
-            pointerEvents: 'auto',
-          }}
+          className="brevant-filter-mask"
+          style={look?.mask}
         />
       ) : (
         // The mask's place stays caught, unseen, for the double-tap window after the menu
@@ -93,26 +107,17 @@ export function FilterDropDownMenu({
           testId="filter-tap-catch"
         />
       )}
+      {/* Only the height follows the state: it grows and shrinks in the style's time. */}
       <div
         data-testid="filter-drop-box"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height,
-          overflow: 'hidden',
-          background: '#FFFFFF',
-          display: 'flex',
-          transition: `height ${style.popupDuration}ms ease-in`,
-          pointerEvents: open ? 'auto' : 'none',
-        }}
+        className={open ? 'brevant-filter-drop-box brevant-filter-open' : 'brevant-filter-drop-box'}
+        style={{ ...look?.box, height }}
       >
         {columns.map((column, index) => (
           <DropDownList
             key={index}
             column={column}
-            style={style}
+            look={look}
             onChoose={(node) => choose(column.parent, node)}
           />
         ))}
@@ -135,21 +140,17 @@ function useCloseTapWindow(open: boolean): TapWindow {
 
 interface DropDownListProps {
   readonly column: DropDownColumn;
-  readonly style: FilterDropItemStyle;
+  readonly look: ReturnType<typeof customLook>;
   readonly onChoose: (node: FilterItemBean) => void;
 }
 
-function DropDownList({ column, style, onChoose }: DropDownListProps): ReactElement {
+function DropDownList({ column, look, onChoose }: DropDownListProps): ReactElement {
   return (
     <div
       role="listbox"
       aria-label={column.parent.text}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        borderLeft: `0.5px solid ${style.dividerLineColor}`,
-        overflowY: 'auto',
-      }}
+      className="brevant-filter-drop-list"
+      style={look?.list}
     >
       {column.rows.map((node, index) => (
         <div
@@ -157,19 +158,12 @@ function DropDownList({ column, style, onChoose }: DropDownListProps): ReactElem
           role="option"
           aria-selected={node.selected}
           onClick={() => onChoose(node)}
-          style={{
-            height: style.height,
-            padding: `0 ${style.padding}px`,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-            ...dropRowTextStyle(style, node.selected),
-          }}
+          className={
+            node.selected ? 'brevant-filter-drop-row brevant-filter-on' : 'brevant-filter-drop-row'
+          }
+          style={look?.row(node.selected)}
         >
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {node.text}
-          </span>
+          <span className="brevant-filter-ellipsis">{node.text}</span>
         </div>
       ))}
     </div>

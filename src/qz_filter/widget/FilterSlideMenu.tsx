@@ -32,37 +32,22 @@ export function FilterSlideMenu({
     controller.closeRightMenu();
   };
 
-  const barButton: CSSProperties = {
-    flex: 1,
-    margin: '0 7.5px',
-    border: 'none',
-    borderRadius: style.buttonRadius,
-    cursor: 'pointer',
-  };
-
+  const look = customLook(style);
   return (
     <div
-      className="brevant-filter-drawer"
+      className="brevant-filter-drawer brevant-filter-drawer-frame"
       role="region"
       aria-label={menu.text}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: style.leftSpace,
-        right: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={look?.frame}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div className="brevant-filter-drawer-list">
         {categories.length > 0 && (
-          <div style={{ paddingTop: topInset }}>
+          <div style={topInset === 0 ? undefined : { paddingTop: topInset }}>
             {categories.map((category, index) => (
               <CategoryBlock
                 key={`${index}-${category.id}`}
                 category={category}
-                style={style}
+                look={look}
                 onTap={(entry) => {
                   clickSelect(category, entry);
                   rebuild();
@@ -72,29 +57,23 @@ export function FilterSlideMenu({
           </div>
         )}
       </div>
-      <div
-        style={{
-          height: style.barHeight,
-          boxSizing: 'border-box',
-          padding: '10px 7.5px',
-          background: '#FFFFFF',
-          display: 'flex',
-        }}
-      >
+      <div className="brevant-filter-drawer-bar" style={look?.bar}>
         <button
           type="button"
           onClick={() => {
             resetToUnlimited(menu);
             rebuild();
           }}
-          style={{ ...barButton, background: style.clearFill, ...style.clearTextStyle }}
+          className="brevant-filter-drawer-button brevant-filter-clear"
+          style={look?.clear}
         >
           清空
         </button>
         <button
           type="button"
           onClick={confirm}
-          style={{ ...barButton, background: style.confirmFill, ...style.confirmTextStyle }}
+          className="brevant-filter-drawer-button brevant-filter-confirm"
+          style={look?.confirm}
         >
           确定
         </button>
@@ -103,45 +82,68 @@ export function FilterSlideMenu({
   );
 }
 
+/** The inline values of a style other than the default, which the classes carry. */
+function customLook(style: FilterSlideItemStyle): {
+  readonly frame: CSSProperties;
+  readonly bar: CSSProperties;
+  readonly clear: CSSProperties;
+  readonly confirm: CSSProperties;
+  readonly title: CSSProperties;
+  readonly chips: CSSProperties;
+  readonly chip: (selected: boolean) => CSSProperties;
+} | null {
+  if (style === filterSlideItemStyle) return null;
+  return {
+    frame: { left: style.leftSpace },
+    bar: { height: style.barHeight },
+    clear: {
+      borderRadius: style.buttonRadius,
+      background: style.clearFill,
+      ...style.clearTextStyle,
+    },
+    confirm: {
+      borderRadius: style.buttonRadius,
+      background: style.confirmFill,
+      ...style.confirmTextStyle,
+    },
+    title: { padding: style.titlePadding, ...style.titleStyle },
+    chips: {
+      gap: style.chipSpacing,
+      padding: `0 ${style.chipSpacing}px ${style.chipSpacing}px`,
+    },
+    chip: (selected) => ({
+      borderRadius: style.chipRadius,
+      border: selected ? style.chipSelectedBorder : style.chipBorder,
+      background: selected ? style.chipSelectedFill : style.chipFill,
+      ...(selected ? style.chipSelectedTextStyle : style.chipTextStyle),
+    }),
+  };
+}
+
 interface CategoryBlockProps {
   readonly category: FilterItemBean;
-  readonly style: FilterSlideItemStyle;
+  readonly look: ReturnType<typeof customLook>;
   readonly onTap: (entry: FilterItemBean) => void;
 }
 
-function CategoryBlock({ category, style, onTap }: CategoryBlockProps): ReactElement {
+function CategoryBlock({ category, look, onTap }: CategoryBlockProps): ReactElement {
   const entries = category.subList ?? [];
   return (
     <section aria-label={category.text}>
-      <h3 style={{ margin: 0, padding: style.titlePadding, ...style.titleStyle }}>
+      <h3 className="brevant-filter-drawer-title" style={look?.title}>
         {category.text}
       </h3>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: style.chipSpacing,
-          padding: `0 ${style.chipSpacing}px ${style.chipSpacing}px`,
-        }}
-      >
+      <div className="brevant-filter-chips" style={look?.chips}>
         {entries.map((entry, index) => (
           <button
             key={`${index}-${entry.id}`}
             type="button"
             aria-pressed={entry.selected}
             onClick={() => onTap(entry)}
-            style={{
-              aspectRatio: '2',
-              minWidth: 0,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: style.chipRadius,
-              border: entry.selected ? style.chipSelectedBorder : style.chipBorder,
-              background: entry.selected ? style.chipSelectedFill : style.chipFill,
-              overflow: 'hidden',
-              cursor: 'pointer',
-              ...(entry.selected ? style.chipSelectedTextStyle : style.chipTextStyle),
-            }}
+            className={
+              entry.selected ? 'brevant-filter-chip brevant-filter-on' : 'brevant-filter-chip'
+            }
+            style={look?.chip(entry.selected)}
           >
             {entry.text}
           </button>

@@ -172,19 +172,18 @@ describe('FilterWidget', () => {
     const { bar } = setUp();
     await userEvent.click(within(bar()!).getByRole('button', { name: '更多' }));
     const confirm = screen.getByRole('button', { name: '确定' });
-    expect(confirm).toHaveStyle({
-      color: 'rgb(255, 255, 255)',
-      backgroundColor: 'rgb(24, 130, 241)',
-    });
+    // The fill and the white label come from the confirm class of the filter's CSS.
+    expect(confirm).toHaveClass('brevant-filter-confirm');
   });
 
   it('highlights a menu the service marks as chosen', () => {
     const list = menus();
     list[1] = node({ id: 'price', selected: true, subList: [] });
     const { bar } = setUp(list);
-    expect(within(bar()!).getByRole('button', { name: 'price' }).firstElementChild).toHaveStyle({
-      fontWeight: '700',
-    });
+    // The highlighted label's colour and bold weight come from its class.
+    expect(within(bar()!).getByRole('button', { name: 'price' }).firstElementChild).toHaveClass(
+      'brevant-filter-on',
+    );
   });
 });
 

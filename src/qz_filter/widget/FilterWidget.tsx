@@ -6,11 +6,11 @@ import { FilterController } from '../model/FilterController';
 import type { FilterChangeCallback } from '../model/FilterController';
 import { SLIDE_TYPE } from '../model/FilterItemBean';
 import type { FilterItemBean } from '../model/FilterItemBean';
-import { filterBarStyle } from '../style/FilterBarStyle';
 import { FilterBar } from './FilterBar';
 import { FilterDropDownMenu } from './FilterDropDownMenu';
 import { FilterSlideMenu } from './FilterSlideMenu';
 import { useFilterController } from './use_filter_controller';
+import './filter.css';
 
 export interface FilterWidgetProps {
   /** Shown above the bar (the screen's title row). */
@@ -100,36 +100,12 @@ export function FilterWidget({
   const slideMenu = getSlideMenuBean(list);
   useEndDrawer(controller, context, slideMenu);
 
-  // The content and the drop-down both fill what lies below the bar.
-  const belowBar = {
-    position: 'absolute',
-    top: filterBarStyle.height,
-    left: 0,
-    right: 0,
-    bottom: 0,
-  } as const;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div className="brevant-filter">
       {header}
       {/* One tree with or without the bar: the content's element, and so its scroller and
           its position, lives as long as the list, also when the menus come and go. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="brevant-filter-body">
         {hasBar ? (
           <FilterBar
             menus={list}
@@ -138,16 +114,16 @@ export function FilterWidget({
           />
         ) : null}
         <div
-          style={
+          className={
             hasBar
-              ? { ...belowBar, display: 'flex', flexDirection: 'column' }
-              : { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+              ? 'brevant-filter-content brevant-filter-below-bar'
+              : 'brevant-filter-content brevant-filter-content-fill'
           }
         >
           {content}
         </div>
         {hasBar ? (
-          <div style={{ ...belowBar, pointerEvents: 'none' }}>
+          <div className="brevant-filter-below-bar brevant-filter-drop-layer">
             <FilterDropDownMenu menu={controller.selectedItem} controller={controller} />
           </div>
         ) : null}
