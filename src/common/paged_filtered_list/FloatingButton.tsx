@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { openLink } from '../../util/deep_link';
+import './paged_list.css';
 
 const FLOAT_BOTTOM = 14;
+/** The button's size, also in the CSS file's floating-button class. */
 const FLOAT_WIDTH = 52;
 const FLOAT_HEIGHT = 36;
 /** The button's height, its gap to the bottom, and as much again above it. */
@@ -29,18 +31,8 @@ export function FloatingButton({
       aria-label={label}
       data-part="floating-button"
       onClick={() => void openLink(link)}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: FLOAT_BOTTOM + bottomInset,
-        transform: 'translateX(-50%)',
-        width: FLOAT_WIDTH,
-        height: FLOAT_HEIGHT,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className="floating-button"
+      style={{ bottom: FLOAT_BOTTOM + bottomInset }}
     >
       <img src={picture} alt="" width={FLOAT_WIDTH} height={FLOAT_HEIGHT} />
     </button>

@@ -1,5 +1,6 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import './paged_list.css';
 import { assetUrl } from '../assets';
 import { EmptyWidget } from '../EmptyWidget';
 import { LoadingErrorWidget } from '../LoadingErrorWidget';
@@ -48,48 +49,29 @@ function BackBar({
       .closeContainer(context.uniqueId, null)
       .catch((error: unknown) => console.debug('closing the list failed', error));
   };
+  // The usual spacing is the classes'; a screen's own goes inline.
+  const usual = spacing === USUAL_BAR;
   return (
-    <div
-      style={{
-        marginTop: context.metrics.statusBarHeight,
-        height: 44,
-        flexShrink: 0,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#FFFFFF',
-      }}
-    >
+    <div className="paged-list-bar" style={{ marginTop: context.metrics.statusBarHeight }}>
       <button
         type="button"
         aria-label="返回"
         onClick={close}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 22 + 2 * spacing.backInset,
-          height: 44,
-          padding: `11px ${spacing.backInset}px`,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        className="paged-list-back"
+        style={
+          usual
+            ? undefined
+            : {
+                width: 22 + 2 * spacing.backInset,
+                padding: `11px ${spacing.backInset}px`,
+              }
+        }
       >
         <img src={assetUrl('assets/images/common_ic_back.png')} alt="" width={22} height={22} />
       </button>
       <h1
-        style={{
-          margin: 0,
-          fontSize: 17,
-          fontWeight: 600,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: `calc(100% - ${2 * spacing.titleClear}px)`,
-        }}
+        className="paged-list-title"
+        style={usual ? undefined : { maxWidth: `calc(100% - ${2 * spacing.titleClear}px)` }}
       >
         {title}
       </h1>
@@ -117,7 +99,7 @@ export function PagedFilteredListFrame<S extends PagedFilteredListState<unknown>
     latest.current = state;
   });
   const list = (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="paged-list-area">
       <PullToRefreshList
         controller={state.refreshController}
         enablePullUp={state.lastPage !== true}
@@ -131,7 +113,7 @@ export function PagedFilteredListFrame<S extends PagedFilteredListState<unknown>
     </div>
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF' }}>
+    <div className="paged-list-page">
       <FilterWidget
         header={<BackBar title={title} spacing={bar} />}
         content={list}
@@ -154,9 +136,7 @@ export function PagedRows({
   readonly adapter: ListAdapter;
   readonly divider?: ReactNode;
 }): ReactElement {
-  const line = divider ?? (
-    <div aria-hidden style={{ height: 0.5, margin: '0 20px', background: '#F2F2F2' }} />
-  );
+  const line = divider ?? <div aria-hidden className="paged-list-divider" />;
   // A service may send one id twice (a row moved between two pages): the later one is keyed
   // by its place too, so that React keeps both.
   const seen = new Set<string>();
