@@ -4,6 +4,7 @@ import { isAtScrollEnd } from '../paged_list/scroll_end';
 import { attachPullGesture, attachPullUpGesture, PULL_TRIGGER } from './pull_gesture';
 import type { HeaderStatus, RefreshController } from './RefreshController';
 import '../state_views.css';
+import './pull_to_refresh.css';
 
 export interface PullToRefreshListProps {
   readonly controller: RefreshController;
@@ -20,6 +21,7 @@ export interface PullToRefreshListProps {
   readonly style?: CSSProperties;
 }
 
+/** Also the header's height in the CSS file. */
 const HEADER_HEIGHT = PULL_TRIGGER;
 
 function HeaderSpinner(): ReactElement {
@@ -54,23 +56,12 @@ function Header({ status, pull }: { readonly status: HeaderStatus; readonly pull
     <div
       data-part="refresh-header"
       data-status={status}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: -HEADER_HEIGHT,
-        height: HEADER_HEIGHT,
-        display: shown ? 'flex' : 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#999999',
-        fontSize: 14,
-      }}
+      className={shown ? 'refresh-header refresh-shown' : 'refresh-header'}
     >
       {status === 'completed' ? (
         <>
           <RefreshDoneIcon />
-          <span style={{ marginLeft: 15 }}>刷新成功</span>
+          <span className="refresh-done-text">刷新成功</span>
         </>
       ) : (
         <HeaderSpinner />
@@ -139,23 +130,12 @@ export function PullToRefreshList({
       ref={ref}
       data-part="refresh-list"
       onScroll={handleScroll}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        position: 'relative',
-        ...style,
-      }}
+      className="refresh-list"
+      style={style}
     >
       <div
-        style={{
-          position: 'relative',
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          transition: pull > 0 ? undefined : 'transform 200ms ease-out',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={pull > 0 ? 'refresh-body refresh-pulled' : 'refresh-body'}
+        style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       >
         <Header status={status} pull={pull} />
         {children}
