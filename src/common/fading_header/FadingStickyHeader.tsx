@@ -9,12 +9,12 @@ import type { ListAdapter } from '../../platform/page_state';
 import { useElementContext } from '../../platform/page_state/react';
 import { ScreenUtil } from '../../util/screen_util';
 import {
-  BAR_HEIGHT,
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
   makeStickyTitleColor,
   nextStoredOffset,
 } from './fading';
+import './fading_header.css';
 
 /** What the screen holding the header gives it: its state's parts and its actions. */
 export interface FadingStickyHeaderProps {
@@ -59,9 +59,7 @@ function Rows({ adapter }: { readonly adapter: ListAdapter }): ReactElement {
         return (
           <Fragment key={row.key ?? i}>
             {/* Nothing between the picture row and the first row under it. */}
-            {i > 1 ? (
-              <div aria-hidden style={{ height: 0.5, margin: '0 20px', background: '#F2F2F2' }} />
-            ) : null}
+            {i > 1 ? <div aria-hidden className="fading-divider" /> : null}
             {row}
           </Fragment>
         );
@@ -112,7 +110,7 @@ export function FadingStickyHeader(props: FadingStickyHeaderProps): ReactElement
   const iconColor = makeStickyHeaderTextColor(noPicture ? 250 : offset, statusBarTop);
   const titleColor = noPicture ? '#333333' : makeStickyTitleColor(offset, statusBarTop);
   return (
-    <div data-part="fading-header-page" style={{ position: 'relative', height: '100%' }}>
+    <div data-part="fading-header-page" className="fading-header-page">
       <PullToRefreshList
         controller={props.refreshController}
         enablePullDown={props.enablePullDown}
@@ -126,56 +124,17 @@ export function FadingStickyHeader(props: FadingStickyHeaderProps): ReactElement
       <div
         data-part="fading-bar"
         data-offset={offset}
+        className="fading-bar"
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
           paddingTop: statusBarTop,
           background: makeStickyHeaderBgColor(offset, statusBarTop),
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            height: BAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={props.onBack}
-            style={{
-              position: 'relative',
-              zIndex: 1,
-              padding: '0 14px',
-              height: BAR_HEIGHT,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+        <div className="fading-bar-row">
+          <button type="button" aria-label="返回" onClick={props.onBack} className="fading-back">
             <BackIcon color={iconColor} />
           </button>
-          <h1
-            style={{
-              position: 'absolute',
-              left: 50,
-              right: 50,
-              margin: 0,
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 600,
-              color: titleColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <h1 className="fading-title" style={{ color: titleColor }}>
             {props.title ?? ''}
           </h1>
         </div>

@@ -1,4 +1,4 @@
-/** Height of the bar under the status bar. */
+/** Height of the bar under the status bar (also in fading_header.css). */
 export const BAR_HEIGHT = 50;
 /** The scroll offset up to which the bar follows the list. */
 export const OFFSET_LIMIT = 260;
