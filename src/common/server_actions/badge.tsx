@@ -28,30 +28,12 @@ export function MarkBadge({
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        height: 16,
-        padding: '0 4px',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '4px 0 4px 0',
-        background: serviceColor(mark.bgColor),
-        color: serviceColor(mark.textColor),
-        fontSize: 9.5,
-        whiteSpace: 'nowrap',
-      }}
+      className="mark-badge"
+      style={{ background: serviceColor(mark.bgColor), color: serviceColor(mark.textColor) }}
     >
       {mark.text}
       {mark.icon ? (
-        <img
-          src={mark.icon}
-          alt=""
-          width={10}
-          height={10}
-          style={{ marginLeft: 2, borderRadius: 5 }}
-        />
+        <img src={mark.icon} alt="" width={10} height={10} className="mark-badge-icon" />
       ) : null}
     </span>
   );
@@ -60,9 +42,7 @@ export function MarkBadge({
 /** A network picture on light grey, which also shows while it loads or when it fails. */
 export function RowPicture({ url }: { readonly url: string | undefined }): ReactElement {
   return (
-    <div
-      style={{ width: 92, height: 92, borderRadius: 4, overflow: 'hidden', background: '#EAEAEA' }}
-    >
+    <div className="row-picture">
       {url ? (
         <img
           src={url}
@@ -71,7 +51,7 @@ export function RowPicture({ url }: { readonly url: string | undefined }): React
           height={92}
           loading="lazy"
           onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-          style={{ objectFit: 'cover', display: 'block' }}
+          className="row-picture-image"
         />
       ) : null}
     </div>

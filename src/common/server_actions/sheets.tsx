@@ -7,6 +7,7 @@ import type { TextInputFormatter } from '../../util/text_formatters';
 import { DroppingThrottler } from '../throttle';
 import type { DialogItem, MoreAction, MoreItemDataAction } from './records';
 import { DEFAULT_REASON_LIMIT, limitReason, overflowText } from './reason_text';
+import './sheets.css';
 
 /**
  * A service colour for a style. A text `HexColor` cannot read draws transparent, so that a
@@ -32,24 +33,14 @@ export function showMoreActionDialog(
   return HouseDialog.showBottomDialog<DialogItem>(context, {
     title: moreAction.title ?? '',
     content: (close) => (
-      <div data-part="more-sheet" style={{ paddingBottom: 16 }}>
+      <div data-part="more-sheet" className="more-sheet">
         {(moreAction.dialogItems ?? []).map((item, i) => (
           <button
             key={i}
             type="button"
             onClick={() => close(item)}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: 52,
-              padding: '0 20px',
-              border: 'none',
-              background: '#FFFFFF',
-              textAlign: 'left',
-              fontSize: 15,
-              color: serviceColor(item.textColor),
-              cursor: 'pointer',
-            }}
+            className="more-sheet-item"
+            style={{ color: serviceColor(item.textColor) }}
           >
             {item.text ?? ''}
           </button>
@@ -83,37 +74,17 @@ export async function showMarkSheet(
     title: texts.title ?? '',
     height: 300,
     content: (close) => (
-      <div
-        data-part="mark-sheet"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 20px 16px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <p style={{ margin: 0, color: '#FA4343', fontSize: 14, fontWeight: weight }}>
+      <div data-part="mark-sheet" className="mark-sheet">
+        <p className="mark-sheet-subtitle" style={{ fontWeight: weight }}>
           {texts.subTitle ?? ''}
         </p>
-        <div style={{ height: 12, flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#333333', fontSize: 15 }}>
-          {texts.descContent ?? ''}
-        </div>
+        <div className="mark-sheet-gap" />
+        <div className="mark-sheet-text">{texts.descContent ?? ''}</div>
         <button
           type="button"
           onClick={() => close(true)}
-          style={{
-            flex: 'none',
-            height: 44,
-            border: 'none',
-            borderRadius: 4,
-            background: 'linear-gradient(90deg, #228EFF, #1B81EA)',
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: weight,
-            cursor: 'pointer',
-          }}
+          className="mark-sheet-button"
+          style={{ fontWeight: weight }}
         >
           {texts.buttonTitle ?? ''}
         </button>
@@ -154,23 +125,13 @@ function ReasonField({ limit, placeholder, throttler, toast, onText }: ReasonFie
     },
   });
   return (
-    <div style={{ margin: '0 20px 20px', background: '#FFFFFF' }}>
+    <div className="reason-field">
       <textarea
         aria-label="原因"
         rows={2}
         placeholder={placeholder}
         {...field}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          fontSize: 14,
-          color: '#333333',
-          background: '#F6F6F6',
-          padding: 8,
-        }}
+        className="reason-field-input"
       />
     </div>
   );
