@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ComponentDef } from '../../platform/page_state';
 import { loadMoreContent, type LoadMoreItemComponentState } from './LoadMoreItemComponentState';
 import '../state_views.css';
+import './load_more.css';
 
 function SmallSpinner(): ReactElement {
   // 15 × 15 with a stroke of 2.5, grey on a transparent track.
@@ -25,22 +26,15 @@ function LoadMoreView({ state }: { readonly state: LoadMoreItemComponentState })
   const content = loadMoreContent(state);
   if (content.kind === 'text') {
     return (
-      <div
-        data-row="loadMoreItem"
-        style={{ margin: 16, textAlign: 'center', color: '#AAAAAA', fontSize: 14, minHeight: 20 }}
-      >
+      <div data-row="loadMoreItem" className="load-more-text">
         {content.text}
       </div>
     );
   }
   return (
-    <div
-      data-row="loadMoreItem"
-      role="status"
-      style={{ margin: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-row="loadMoreItem" role="status" className="load-more-busy">
       <SmallSpinner />
-      <span style={{ marginLeft: 8, color: '#AAAAAA', fontSize: 14 }}>加载中</span>
+      <span className="load-more-busy-text">加载中</span>
     </div>
   );
 }
