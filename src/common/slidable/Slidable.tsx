@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode, TouchEvent } from 'react';
 import { claimHorizontalDrag, releaseHorizontalDrag } from '../gesture_claim';
 import type { SlidableController, SlidableHandle } from './SlidableController';
+import './slidable.css';
 
 export interface SlidableAction {
   readonly label: string;
@@ -180,18 +181,20 @@ export function Slidable({
     window.addEventListener('mouseup', onUp);
   };
 
-  const contentStyle: CSSProperties = {
-    position: 'relative',
-    background: '#FFFFFF',
-    transform: ratio === 0 ? undefined : `translateX(${ratio * 100}%)`,
-    transition: animated ? `transform ${SLIDE_MS}ms ease-out` : undefined,
-  };
+  // Only the slide's place and its animation follow the state.
+  const contentStyle: CSSProperties | undefined =
+    ratio === 0 && !animated
+      ? undefined
+      : {
+          transform: ratio === 0 ? undefined : `translateX(${ratio * 100}%)`,
+          transition: animated ? `transform ${SLIDE_MS}ms ease-out` : undefined,
+        };
   return (
     <SlidableContext.Provider value={handle}>
       <div
         ref={rowRef}
         data-part="slidable"
-        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        className="slidable"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={end}
@@ -204,15 +207,12 @@ export function Slidable({
       >
         <div
           aria-hidden={ratio === 0}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: `${extent * 100}%`,
-            display: 'flex',
-            visibility: ratio === 0 && !animated ? 'hidden' : 'visible',
-          }}
+          className={
+            ratio === 0 && !animated
+              ? 'slidable-actions slidable-actions-hidden'
+              : 'slidable-actions'
+          }
+          style={{ width: `${extent * 100}%` }}
         >
           {actions.map((action) => (
             <button
@@ -222,20 +222,16 @@ export function Slidable({
                 action.onTap();
                 handle.close();
               }}
-              style={{
-                flex: 1,
-                border: 'none',
-                padding: 0,
-                background: action.background,
-                color: action.color ?? '#FFFFFF',
-                fontSize: 14,
-              }}
+              className="slidable-action"
+              style={{ background: action.background, color: action.color ?? '#FFFFFF' }}
             >
               {action.label}
             </button>
           ))}
         </div>
-        <div style={contentStyle}>{children}</div>
+        <div className="slidable-content" style={contentStyle}>
+          {children}
+        </div>
       </div>
     </SlidableContext.Provider>
   );
