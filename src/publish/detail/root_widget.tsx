@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ViewService } from '../../platform/page_state';
-import { detailAssets } from './assets';
 import {
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
@@ -36,11 +35,7 @@ function FadingStickyHeader({
         aria-label="返回"
         className="detail-bar__back"
         onClick={onBack}
-        style={{
-          backgroundColor: icon,
-          maskImage: `url("${detailAssets['assets/images/ic_title_back_white.png']}")`,
-          WebkitMaskImage: `url("${detailAssets['assets/images/ic_title_back_white.png']}")`,
-        }}
+        style={{ backgroundColor: icon }}
       />
       <span
         className="detail-bar__title"
