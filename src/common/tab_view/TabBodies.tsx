@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MouseEvent, ReactElement, ReactNode, TouchEvent } from 'react';
 import { isHorizontalDragClaimed } from '../gesture_claim';
 import type { TabController } from './TabController';
+import './tab_bodies.css';
 
 export interface TabBodiesProps {
   readonly controller: TabController;
@@ -113,13 +114,7 @@ export function TabBodies({ controller, children }: TabBodiesProps): ReactElemen
     <div
       ref={track}
       data-part="tab-bodies"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflow: 'hidden',
-        position: 'relative',
-        touchAction: 'pan-y',
-      }}
+      className="tab-bodies"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={end}
@@ -127,9 +122,8 @@ export function TabBodies({ controller, children }: TabBodiesProps): ReactElemen
       onMouseDown={onMouseDown}
     >
       <div
+        className="tab-bodies-track"
         style={{
-          display: 'flex',
-          height: '100%',
           width: `${children.length * 100}%`,
           transform: `translateX(${(offset * 100) / children.length}%)`,
           transition: shift === 0 ? `transform ${SETTLE_MS}ms ease-out` : undefined,
@@ -140,7 +134,8 @@ export function TabBodies({ controller, children }: TabBodiesProps): ReactElemen
             key={i}
             data-tab-body={i}
             aria-hidden={i !== shown}
-            style={{ width: `${100 / children.length}%`, height: '100%', flexShrink: 0 }}
+            className="tab-body"
+            style={{ width: `${100 / children.length}%` }}
           >
             {body}
           </div>
