@@ -30,6 +30,7 @@ import { buildMultiVideoEffect } from './effect';
 import { buildMultiVideoReducer, buildVideoTileReducer } from './reducer';
 import { isVideoTile } from './state';
 import type { MultiVideoEditItemState, VideoAddItemState, VideoDisplayItemState } from './state';
+import '../../media_edit.css';
 
 /** The header's limits: "(最少上传2个视频，最多可上传3个视频)". */
 export function videoLimitsText(grid: MultiVideoEditItemState): string {
@@ -73,8 +74,8 @@ export const VideoDisplayItemComponent: ComponentDef<VideoDisplayItemState> = {
   view: (tile, dispatch) => (
     <DragTileArea id={tile.uniqueId}>
       {tile.isMoving ? null : (
-        <div data-testid="video-grid-tile" style={{ position: 'absolute', inset: 0 }}>
-          <div style={{ position: 'absolute', top: 5, right: 5, bottom: 0, left: 0 }}>
+        <div data-testid="video-grid-tile" className="video-tile">
+          <div className="video-tile-face">
             <VideoFace tile={tile} dispatch={dispatch} />
           </div>
           <DeleteIcon
@@ -148,7 +149,7 @@ function buildMultiVideoView(
         renderOverlay={(id) => {
           const tile = find(id);
           return tile ? (
-            <div style={{ position: 'relative', width: 75, height: 75 }}>
+            <div className="video-drag-face">
               <VideoFace tile={tile} dispatch={null} />
             </div>
           ) : null;
