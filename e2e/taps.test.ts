@@ -100,6 +100,8 @@ const ROWS: readonly Row[] = [
     run: async (s, finger) => {
       await openInventory(s, 'houseManagePage');
       await finger.tap(s.module.getByText('区域', { exact: true }));
+      // The menu's coming opens the double-tap window too.
+      await wait(s, AFTER_WINDOW_MS);
       await finger.tap(s.module.getByText('朝阳', { exact: true }));
       await finger.doubleTap(s.module.getByText('国贸', { exact: true }), 120);
       await wait(s, SETTLE_MS);
@@ -320,6 +322,8 @@ const ROWS: readonly Row[] = [
     run: async (s, finger) => {
       await openInventory(s, 'houseManagePage');
       await finger.tap(s.module.getByText('区域', { exact: true }));
+      // The menu's coming opens the double-tap window too.
+      await wait(s, AFTER_WINDOW_MS);
       await finger.tap(s.module.getByText('朝阳', { exact: true }));
       const spot = await finger.pointOf(s.module.getByText('国贸', { exact: true }));
       await finger.tap(spot);
