@@ -10,7 +10,7 @@ import {
   uninstallTestHost,
   type TestHost,
 } from '../ravlet/vantle_boost/testing';
-import { lazyScreen, type Screen } from './lazy_screen';
+import { lazyScreen, screenChunksSettled, type Screen } from './lazy_screen';
 
 let host: TestHost;
 
@@ -128,5 +128,24 @@ describe('screens loaded on demand', () => {
     expect(containerElement('b')).toHaveTextContent('detail {}');
     expect(containerElement('a')?.querySelector('[data-route="/"]')).toBeEmptyDOMElement();
     expect(detail.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells when no screen chunk is on its way, whether the chunks load or fail', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const settled = vi.fn();
+    const detail = chunk();
+    const other = chunk();
+    mount({
+      detailPage: lazyScreen(detail.load, (m) => m.screen),
+      otherPage: lazyScreen(other.load, (m) => m.screen),
+    });
+    await screenChunksSettled();
+    await hostSends('didInitPageContainer', containerArgs('a', 'detailPage'));
+    await hostSends('didInitPageContainer', containerArgs('o', 'otherPage'));
+    void screenChunksSettled().then(settled);
+    await detail.release('detail');
+    expect(settled).not.toHaveBeenCalled();
+    await other.fail(new TypeError('Failed to fetch dynamically imported module /assets/o.js'));
+    expect(settled).toHaveBeenCalledOnce();
   });
 });

@@ -18,6 +18,25 @@ interface Chunk<M> {
 
 const chunks = new WeakMap<ChunkLoader<unknown>, Chunk<unknown>>();
 
+/** Screen chunks on their way, and who waits for none to be. */
+let loading = 0;
+const whenSettled: (() => void)[] = [];
+
+function loadSettled(): void {
+  loading -= 1;
+  if (loading > 0) return;
+  for (const resolve of whenSettled.splice(0)) resolve();
+}
+
+/**
+ * Resolves once no screen chunk is loading (at once when none is): work that no screen waits
+ * for stays out of the way of a screen's chunk, whose fetch leaves the main thread idle.
+ */
+export function screenChunksSettled(): Promise<void> {
+  if (loading === 0) return Promise.resolve();
+  return new Promise((resolve) => whenSettled.push(resolve));
+}
+
 /**
  * One load per loader while it is loading or once it has loaded. A load that failed is
  * forgotten, so that the next container of that route tries again; the failed one keeps
@@ -27,12 +46,15 @@ function chunkOf<M>(load: ChunkLoader<M>): Chunk<M> {
   const known = chunks.get(load) as Chunk<M> | undefined;
   if (known) return known;
   const chunk: Chunk<M> = { promise: load() };
+  loading += 1;
   chunk.promise.then(
     (module) => {
       chunk.module = module;
+      loadSettled();
     },
     () => {
       if (chunks.get(load) === chunk) chunks.delete(load);
+      loadSettled();
     },
   );
   chunks.set(load, chunk);

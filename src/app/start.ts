@@ -7,6 +7,7 @@ import type { ContainerBuilder } from '../ravlet/vantle_boost/vantle_boost';
 import { setupLocator } from '../util/platform_service';
 import { demoDataListener, demoEventListener } from './demo_listeners';
 import { textScaleBuilder } from './house_app';
+import { screenChunksSettled } from './lazy_screen';
 import { appRouteTable } from './routes';
 
 /** Over a screen whose close waits for its write: the common loading view. */
@@ -20,11 +21,19 @@ let started: ContainerBuilder<ReactNode> | null = null;
 /** How long the late start waits for an idle moment at most. */
 const LATE_START_TIMEOUT_MS = 1000;
 
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: LATE_START_TIMEOUT_MS });
+  else window.setTimeout(run, 0);
+}
+
 /**
  * The proxy preference, the HTTP steps and the dictionary request, in that order, once the
  * first frame is out and the main thread is idle: nothing waits for them (a screen's own
  * request installs the HTTP steps itself), and on the launch path they would hold up the
- * launch screen's chunk.
+ * launch screen. The main thread is idle too while the launch screen's chunk is fetched, so
+ * they also wait for the screen chunks on their way (a chunk that never comes holds them for
+ * a while at most).
  */
 function scheduleLateStart(): void {
   frameScheduler().addPostFrameCallback(() => {
@@ -34,9 +43,16 @@ function scheduleLateStart(): void {
         (error: unknown) => console.warn('start: the late start did not load', String(error)),
       );
     };
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(run, { timeout: LATE_START_TIMEOUT_MS });
-    else window.setTimeout(run, 0);
+    whenIdle(() => {
+      let ran = false;
+      const once = (): void => {
+        if (ran) return;
+        ran = true;
+        whenIdle(run);
+      };
+      void screenChunksSettled().then(once);
+      window.setTimeout(once, LATE_START_TIMEOUT_MS);
+    });
   });
 }
 
