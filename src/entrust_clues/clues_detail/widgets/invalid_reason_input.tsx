@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useFormattedText } from '../../../util/formatted_input';
 import { MaxCountLimitFormatter } from '../../../util/text_formatters';
 import { ToastUtil } from '../../../util/toast_util';
+import '../../shared/clues.css';
 
 export const MAX_REASON_LENGTH = 200;
 
@@ -27,39 +28,21 @@ export function InvalidReasonInputWidget({
     formatters,
   });
   return (
-    <div data-part="invalid-other" style={{ padding: '20px 20px 0' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
+    <div data-part="invalid-other" className="reason-other">
+      <div className="reason-sheet-heading">
         其它原因
         <span data-part="reason-count">
           ({text.length}/{MAX_REASON_LENGTH})
         </span>
       </div>
-      <div
-        style={{
-          marginTop: 12,
-          height: focused ? 200 : 150,
-          background: '#F6F6F6',
-          borderRadius: 4,
-          padding: 10,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className={focused ? 'reason-other-box reason-other-box--focused' : 'reason-other-box'}>
         <textarea
           {...field}
           aria-label="其它原因"
           rows={100}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            resize: 'none',
-            outline: 'none',
-            background: '#FFFFFF',
-            fontSize: 14,
-            boxSizing: 'border-box',
-          }}
+          className="reason-other-field"
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Reason } from '../text_item/state';
+import '../../shared/clues.css';
 
 export interface InvalidReasonSelectWidgetProps {
   readonly reasons: readonly Reason[];
@@ -17,15 +18,11 @@ export function InvalidReasonSelectWidget({
 }: InvalidReasonSelectWidgetProps): ReactElement {
   const width = (screenWidth - 50) / 2;
   return (
-    <div data-part="invalid-reasons" style={{ padding: '0 20px' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>
-        无效原因<span style={{ color: '#FA4343' }}>*</span>
+    <div data-part="invalid-reasons" className="reason-chips">
+      <div className="reason-sheet-heading">
+        无效原因<span className="reason-sheet-required">*</span>
       </div>
-      <div
-        role="radiogroup"
-        aria-label="无效原因"
-        style={{ marginTop: 12, display: 'flex', flexWrap: 'wrap', gap: 10 }}
-      >
+      <div role="radiogroup" aria-label="无效原因" className="reason-chip-group">
         {reasons.map((reason, i) => {
           const chosen = i === selected;
           return (
@@ -35,16 +32,8 @@ export function InvalidReasonSelectWidget({
               role="radio"
               aria-checked={chosen}
               onClick={() => onSelect(i)}
-              style={{
-                width,
-                height: 38,
-                border: 'none',
-                borderRadius: 4,
-                fontSize: 13,
-                cursor: 'pointer',
-                color: chosen ? '#1B81EA' : '#999999',
-                background: chosen ? 'rgba(27, 129, 234, 0.08)' : '#F6F6F6',
-              }}
+              className="reason-chip"
+              style={{ width }}
             >
               {reason.info}
             </button>

@@ -10,8 +10,7 @@ import type { CluesDetailState } from '../state';
 import type { CluesDetailTextItemState } from '../text_item/state';
 import { InvalidReasonInputWidget } from './invalid_reason_input';
 import { InvalidReasonSelectWidget } from './invalid_reason_select';
-
-export const BLUE_GRADIENT = 'linear-gradient(90deg, #1B81EA, #228EFF)';
+import '../../shared/clues.css';
 
 interface SheetProps {
   readonly clue: CluesDetailTextItemState;
@@ -47,7 +46,7 @@ function InvalidSheet({
     dispatch(CluesDetailActionCreator.invalidFun(state));
   };
   return (
-    <div data-part="invalid-sheet" style={{ paddingTop: 10 }}>
+    <div data-part="invalid-sheet" className="reason-sheet">
       <InvalidReasonSelectWidget
         reasons={clue.reason}
         selected={selected}
@@ -64,22 +63,8 @@ function InvalidSheet({
           dispatch(CluesDetailActionCreator.updateInvalidReason(next));
         }}
       />
-      <div style={{ padding: 20 }}>
-        <button
-          type="button"
-          onClick={submit}
-          style={{
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 4,
-            background: BLUE_GRADIENT,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
+      <div className="reason-submit-row">
+        <button type="button" onClick={submit} className="reason-submit">
           提交
         </button>
       </div>
