@@ -123,6 +123,18 @@ async function hitPoint(target: Locator): Promise<{ x: number; y: number } | nul
   });
 }
 
+/**
+ * In reach, and still there a moment later: a fling's momentum (or a page that loads at the
+ * list's end) may move it between the reading and the tap.
+ */
+async function standsInReach(phone: Phone, target: Locator): Promise<boolean> {
+  const first = await hitPoint(target);
+  if (!first) return false;
+  await phone.page.waitForTimeout(150);
+  const second = await hitPoint(target);
+  return second !== null && second.x === first.x && second.y === first.y;
+}
+
 /** True when the element's centre lies in the viewport and a tap there reaches it. */
 export async function hitsAtCentre(target: Locator): Promise<boolean> {
   return (await hitPoint(target)) !== null;
@@ -198,7 +210,7 @@ export async function reachLastControl(phone: Phone, tries = 24): Promise<Locato
     phone,
     async () => {
       const last = await markLastControl(phone);
-      return last && (await hitsAtCentre(last)) ? last : null;
+      return last && (await standsInReach(phone, last)) ? last : null;
     },
     tries,
   );
