@@ -10,6 +10,7 @@ import type { Dispatch, ViewService } from '../platform/page_state';
 import { useElementContext } from '../platform/page_state/react';
 import { ProjectManageListPageActionCreator } from './action';
 import type { ProjectManageListPageState } from './state';
+import './project_manage.css';
 
 /** What the list shows, by precedence: the body under an apply, the loading view, the body. */
 export type ProjectContent = 'submitBody' | 'loading' | 'body';
@@ -47,17 +48,8 @@ function SubmitCover(): ReactElement {
     <div
       data-part="submit-cover"
       onClick={(event) => event.stopPropagation()}
-      style={{
-        position: 'absolute',
-        top: metrics.statusBarHeight + BACK_BAR_HEIGHT,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
+      className="project-submit-cover"
+      style={{ top: metrics.statusBarHeight + BACK_BAR_HEIGHT }}
     >
       <LoadingWidget />
     </div>
@@ -71,7 +63,7 @@ export function buildView(
 ): ReactElement {
   const shown = projectContent(state);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className="project-manage-page">
       <PagedFilteredListFrame
         title="项目管理"
         state={state}
