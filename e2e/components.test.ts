@@ -294,6 +294,27 @@ describe('filter drop-down', () => {
     expect(await params()).toBe('{}');
   });
 
+  it('draws the chosen row and the open menu in blue and bold, the rest dark and normal', async () => {
+    const look = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.color} ${style.fontWeight} ${style.fontSize}`;
+      });
+    await cell('价格').tap();
+    await option('价格', '5000以下').tap();
+    await mask().waitFor({ state: 'detached' });
+    await cell('价格').tap();
+    const [open, closed] = [cell('价格'), cell('区域')].map((c) => c.locator('span'));
+    expect([await look(open!), await look(closed!)]).toEqual([
+      'rgb(24, 130, 241) 700 14px',
+      'rgb(51, 51, 51) 400 14px',
+    ]);
+    expect([
+      await look(option('价格', '5000以下')),
+      await look(option('价格', '10000以上')),
+    ]).toEqual(['rgb(24, 130, 241) 700 15px', 'rgb(51, 51, 51) 400 15px']);
+  });
+
   it('closes on a tap on the mask, sending nothing, and lets taps reach the list again', async () => {
     await cell('价格').tap();
     await expect.poll(async () => (await box(dropBox())).height).toBeCloseTo(4 * ROW + 8, 0);
