@@ -3,7 +3,6 @@ import type { ComponentDef } from '../../platform/page_state';
 import { openLink, VemtaUtil } from '../../util';
 import { HeaderBottomAction } from '../action';
 import clueImage from '../assets/clue_image.svg';
-import bookBackground from '../assets/loushu_bg_image.svg';
 import bookImage from '../assets/loushu_right_image.svg';
 import type { HeaderBottomState } from '../header_state';
 import { BUILDING_BOOK_LINK, CONTACT_LIST_LINK } from '../links';
@@ -56,7 +55,7 @@ function Cards(): ReactElement {
 function BookBanner(): ReactElement {
   return (
     <div className="home-bottom">
-      <div className="home-book-banner" style={{ backgroundImage: `url("${bookBackground}")` }}>
+      <div className="home-book-banner">
         <span className="home-card-texts">
           <span className="home-card-title">智能楼书</span>
           <span className="home-card-sub">一键制作 快速传播</span>

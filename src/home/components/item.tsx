@@ -5,7 +5,6 @@ import { httpPostQuery } from '../../http';
 import { locator } from '../../platform/service_locator';
 import { openLink, PlatformService, VemtaUtil } from '../../util';
 import { HomeItemAction, HomeItemActionCreator } from '../action';
-import defaultAvatar from '../assets/image_default.svg';
 import phoneIcon from '../assets/icon_nearby_broker_tel.svg';
 import moreIcon from '../assets/more_info_row.svg';
 import { NEARBY_BROKER_LINK } from '../links';
@@ -56,7 +55,7 @@ function _onChangeCallStateAction(row: HomeItemState, called: HomeItemState) {
 function Avatar({ url }: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <span className="home-avatar" style={{ backgroundImage: `url("${defaultAvatar}")` }}>
+    <span className="home-avatar">
       {url !== '' && !failed ? <img src={url} alt="" onError={() => setFailed(true)} /> : null}
     </span>
   );
@@ -83,7 +82,7 @@ function Section(): ReactElement {
 
 function buildView(row: HomeItemState, dispatch: Dispatch): ReactElement {
   return (
-    <div className="home-item" style={{ height: row.isShowSection ? 144 : 96 }}>
+    <div className={row.isShowSection ? 'home-item home-item--section' : 'home-item'}>
       {row.isShowSection ? <Section /> : null}
       <div className="home-item-row">
         <Avatar key={row.avatorUrl ?? ''} url={row.avatorUrl ?? ''} />

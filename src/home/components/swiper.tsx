@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import type { ComponentDef, Dispatch, ViewService } from '../../platform/page_state';
 import { openLink, ScreenUtil, VemtaUtil } from '../../util';
 import { HeaderSwiperAction } from '../action';
-import placeholder from '../assets/home_placeholder.svg';
 import type { HeaderSwiperState } from '../header_state';
 import type { SwiperBean } from '../model';
 import { Carousel } from './carousel/Carousel';
@@ -25,7 +24,6 @@ function BannerPage({ bean }: { readonly bean: SwiperBean | null }): ReactElemen
     <button
       type="button"
       className="home-banner-page"
-      style={{ backgroundImage: `url("${placeholder}")` }}
       aria-label="banner"
       onClick={bean ? () => onBannerTap(bean) : undefined}
     >
