@@ -106,9 +106,16 @@ describe('BrowserFrameScheduler', () => {
     } as unknown as Window;
     const scheduler = new BrowserFrameScheduler(win);
     const seen: string[] = [];
-    scheduler.addPostFrameCallback(() => seen.push('end of frame'));
+    const ran = new Promise<void>((resolve) =>
+      scheduler.addPostFrameCallback(() => {
+        seen.push('end of frame');
+        resolve();
+      }),
+    );
     seen.push('in the frame');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not inside the frame's callback: a task of its own, whenever the channel delivers it.
+    expect(seen).toEqual(['in the frame']);
+    await ran;
     expect(seen).toEqual(['in the frame', 'end of frame']);
   });
 });
