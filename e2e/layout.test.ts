@@ -1,15 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../src/route_names';
-import { harness, launchBrowser } from './harness';
+import { harness } from './harness';
 import { ROUTE_LAYOUTS, statesOf, type LayoutState, type RouteLayout } from './layout_routes';
 import {
   albumNeverAnswers,
   hitsAtCentre,
   layoutFaults,
   markLastControl,
-  openPhone,
   PHONE_SIZES,
+  phoneForEachTest,
   reachByTouch,
   reachLastControl,
   screen,
@@ -31,18 +30,7 @@ const SIDEWAYS = ['.detail-card__tiles', '[data-part="tab-bodies"]'];
 /** A dark icon on white is about 10; 1.5 is well clear of an icon that does not show. */
 const VISIBLE_CONTRAST = 1.5;
 
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await broker.reset();
-});
+const phones = phoneForEachTest();
 
 async function openIn(size: PhoneSize, layout: RouteLayout, state: LayoutState): Promise<Phone> {
   if (layout.load !== null) {
@@ -53,7 +41,7 @@ async function openIn(size: PhoneSize, layout: RouteLayout, state: LayoutState):
     if (state === 'empty') await broker.chooseVariant(layout.load, layout.emptyVariant!);
     if (state === 'long texts') await broker.chooseVariant(layout.load, layout.longVariant!);
   }
-  phone = await openPhone(browser, { size, route: layout.route });
+  const phone = await phones.open({ size, route: layout.route });
   if (state === 'loading') {
     // The slow reply is on its way: the screen shows how it waits.
     const path = layout.load!;
@@ -106,11 +94,10 @@ describe('every screen on a phone', () => {
 
 describe('a failed load-more on a filtered list', () => {
   it('keeps the same scroller at its place, with 加载失败 in sight', async () => {
-    const p = await openPhone(browser, {
+    const p = await phones.open({
       size: { width: 412, height: 915 },
       route: 'houseManagePage',
     });
-    phone = p;
     await screen(p).locator('[data-part="house-row"]').first().waitFor();
     const scroller = await screen(p).locator('[data-part="refresh-list"]').elementHandle();
     if (!scroller) throw new Error('the list has no scroller');
@@ -215,8 +202,7 @@ describe('spacing of title bars, tabs and state views', () => {
 
   it.each(MEASURES)('%s', async (route, expected, measure, setup) => {
     await setup?.();
-    const p = await openPhone(browser, { size: { width: 412, height: 915 }, route });
-    phone = p;
+    const p = await phones.open({ size: { width: 412, height: 915 }, route });
     await settle(p);
     if (route === 'postersPage') {
       // The view covers the poster while a save waits for an album that does not answer.

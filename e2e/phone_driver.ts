@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Fault } from '../dev/broker/faults';
 import type * as AnswersSource from '../dev/host/answers';
-import { harness } from './harness';
+import { harness, launchBrowser } from './harness';
 
 // The module as the whole page of a phone-sized, touch-only browser (e2e/pages/phone.html):
 // the host plays in the page, so the viewport, the touch input and the safe-area insets are
@@ -65,6 +66,32 @@ export async function openPhone(browser: Browser, options: PhoneOptions): Promis
     throw error;
   }
   return { page, cdp, errors, close: () => context.close() };
+}
+
+/**
+ * One Chromium for the test file and a fresh phone per test: `open()` opens it; after each
+ * test the phone is closed and the broker's data and faults are reset.
+ */
+export function phoneForEachTest(): { readonly open: (options: PhoneOptions) => Promise<Phone> } {
+  const { broker } = harness();
+  let browser: Browser | undefined;
+  let phone: Phone | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await phone?.close();
+    phone = null;
+    await broker.reset();
+  });
+  return {
+    open: async (options) => {
+      if (!browser) throw new Error('the browser is launched before the first test');
+      phone = await openPhone(browser, options);
+      return phone;
+    },
+  };
 }
 
 /** What the shown container holds (the others are hidden and inert). */

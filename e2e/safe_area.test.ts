@@ -1,30 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { harness, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness';
 import { ROUTE_LAYOUTS } from './layout_routes';
-import { barControlsOutside, openPhone, settle, type Phone } from './phone_driver';
+import { barControlsOutside, phoneForEachTest, settle } from './phone_driver';
 
 // An edge-to-edge WebView reports the status bar and the gesture bar as safe-area insets:
 // every screen keeps its title bar below the top one and its bottom bar above the bottom one.
 // The DevTools override sets insets whatever the page's viewport tag says, so the tag that
 // makes a real WebView report them is checked on its own.
 
-const { appUrl, broker } = harness();
+const { appUrl } = harness();
 const INSETS = { top: 32, bottom: 24 };
 const SIZE = { width: 412, height: 915 };
 
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await broker.reset();
-});
+const phones = phoneForEachTest();
 
 const viewportTag = async (path: string): Promise<string | null> => {
   const html = await (await fetch(`${appUrl}${path}`)).text();
@@ -39,16 +27,16 @@ describe('safe-area insets', () => {
   });
 
   it('reads the insets again when the phone turns', async () => {
-    phone = await openPhone(browser, { size: SIZE, route: 'houseManagePage', insets: INSETS });
+    const phone = await phones.open({ size: SIZE, route: 'houseManagePage', insets: INSETS });
     await settle(phone);
     const turned = { top: 48, bottom: 0 };
     await phone.cdp.send('Emulation.setSafeAreaInsetsOverride', {
       insets: { ...turned, left: 0, right: 0 },
     });
     await phone.page.setViewportSize({ width: SIZE.height, height: SIZE.width });
-    await expect.poll(() => barControlsOutside(phone!, turned)).toEqual([]);
+    await expect.poll(() => barControlsOutside(phone, turned)).toEqual([]);
     const titleTop = () =>
-      phone!.page
+      phone.page
         .locator('h1')
         .first()
         .evaluate((e) => e.getBoundingClientRect().top);
@@ -58,7 +46,7 @@ describe('safe-area insets', () => {
   it.each(ROUTE_LAYOUTS.map((layout) => [layout.route]))(
     '%s keeps its bars clear of the insets',
     async (route) => {
-      phone = await openPhone(browser, { size: SIZE, route, insets: INSETS });
+      const phone = await phones.open({ size: SIZE, route, insets: INSETS });
       await settle(phone);
       expect(await barControlsOutside(phone, INSETS)).toEqual([]);
       expect(phone.errors).toEqual([]);
