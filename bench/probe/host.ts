@@ -1,6 +1,6 @@
 import { SimulatedHost } from '../../dev/host/simulated_host';
-import type { HostMap, HostTransport } from '../../src/platform/channel';
-import { ReceiverSet } from '../../src/platform/channel/transport';
+import { webViewLine } from '../../dev/host/webview_line';
+import type { HostMap } from '../../src/platform/channel';
 import { textTimingName, titleTimingName, type BenchHostApi } from './api';
 
 // Injected before the module's scripts: plays the Android host in the page, over the same
@@ -9,29 +9,6 @@ import { textTimingName, titleTimingName, type BenchHostApi } from './api';
 
 interface BenchHostConfig {
   readonly launch: { readonly name: string; readonly protocol: string | null } | null;
-}
-
-// One channel for every message, each still a task of its own, in order: a channel made per
-// message would charge its making to the module's figures.
-const queue: (() => void)[] = [];
-let channel: MessageChannel | null = null;
-
-function later(run: () => void): void {
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = () => queue.shift()?.();
-  }
-  queue.push(run);
-  channel.port2.postMessage(null);
-}
-
-function webViewLine(): HostTransport {
-  const fromModule = new ReceiverSet();
-  window.RavletHost = { postMessage: (text) => later(() => fromModule.deliver(text)) };
-  return {
-    send: (text) => later(() => window.__ravletReceive?.(text)),
-    onReceive: (receiver) => fromModule.add(receiver),
-  };
 }
 
 /** A title that paints: some text, not hidden, not transparent (a fading bar starts so). */
