@@ -38,6 +38,8 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   private disposed = false;
   /** A pop since focus was last judged: its container's focus went down with it. */
   private poppedSinceFocus = false;
+  /** Focus was taken from a container before the refresh hid it. */
+  private releasedSinceFocus = false;
 
   constructor(
     private readonly host: ContainerManagerHost,
@@ -87,6 +89,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   _refreshOverlayEntries(): void {
     const overlay = this.overlay;
     if (!overlay || this.disposed) return;
+    this.releaseFocusLeftBehind();
     const previous = this.insertedEntries ?? [];
     for (const entry of previous) overlay.remove(entry);
     const containers = [...this.hidden, this.shown];
@@ -121,13 +124,30 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   }
 
   /**
+   * Blurs an element of a container the coming refresh hides. Made inert with the focus in it,
+   * the container would lose the focus inside the commit, and the renderer would then try to
+   * give it back, forcing a layout before the new screen's first paint.
+   */
+  private releaseFocusLeftBehind(): void {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return;
+    if (this._stateOf(this.shown)?.focusTarget?.contains(active) === true) return;
+    if (!this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true)) return;
+    active.blur();
+    this.releasedSinceFocus = true;
+  }
+
+  /**
    * Focus moves into the shown container only when it was left behind: inside a container now
-   * hidden, or on the body after a pop. Anywhere else it stays, and no focus() forces a
-   * layout (an input of the shown container keeps its keyboard).
+   * hidden (or taken from one before it was hidden), or on the body after a pop. Anywhere else
+   * it stays, and no focus() forces a layout (an input of the shown container keeps its
+   * keyboard).
    */
   updateFocuse(): void {
     const afterPop = this.poppedSinceFocus;
+    const released = this.releasedSinceFocus;
     this.poppedSinceFocus = false;
+    this.releasedSinceFocus = false;
     const target = this._stateOf(this.shown)?.focusTarget;
     const active = document.activeElement;
     if (!target || (active !== null && target.contains(active))) return;
@@ -135,7 +155,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
     const leftBehind =
       active !== null &&
       this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true);
-    if (leftBehind || (onBody && afterPop)) target.focus({ preventScroll: true });
+    if (leftBehind || (onBody && (afterPop || released))) target.focus({ preventScroll: true });
   }
 
   showContainer(settings: BoostContainerSettings): void {

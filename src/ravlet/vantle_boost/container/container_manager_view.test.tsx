@@ -100,6 +100,24 @@ describe('the containers in one root', () => {
     expect(document.activeElement).toBe(containerElement('a'));
   });
 
+  it('takes the focus from a container before it turns inert, so no commit has to give it back', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    frame();
+    const button = screen.getByText('a 0');
+    button.focus();
+    const inertAtBlur: boolean[] = [];
+    button.addEventListener('blur', () =>
+      inertAtBlur.push(containerElement('a')?.hasAttribute('inert') ?? true),
+    );
+
+    await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
+    expect(inertAtBlur).toEqual([false]);
+    frame();
+    expect(containerElement('a')).toHaveAttribute('inert');
+    expect(document.activeElement).toBe(containerElement('b'));
+  });
+
   it('focuses the container a pop shows when the focus went with the dropped one', async () => {
     mount();
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
