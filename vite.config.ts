@@ -6,6 +6,7 @@ import {
   usesDemoService,
   type SettingsEnv,
 } from './src/config/settings_reader.ts';
+import { sharedChunkGroups } from './scripts/chunk_groups.ts';
 
 /**
  * Reads the build settings as the module will (a bad origin fails here, not on the phone). A
@@ -48,7 +49,10 @@ export default defineConfig(({ command, mode }) => {
   checkSettings(command, mode);
   return {
     plugins: [react()],
-    build: { outDir: 'dist' },
+    build: {
+      outDir: 'dist',
+      rolldownOptions: { output: { codeSplitting: { groups: [...sharedChunkGroups] } } },
+    },
     server: { host: '127.0.0.1' },
     // Scan every page and every module source up front (screens load theirs on demand), so
     // that no dependency is found late and no page reloads while a real-browser test drives it.

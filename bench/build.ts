@@ -48,7 +48,7 @@ async function buildPages(
       outDir,
       emptyOutDir: true,
       manifest: true,
-      rollupOptions: { ...base.build?.rollupOptions, input },
+      rolldownOptions: { ...base.build?.rolldownOptions, input },
     },
   };
   await build(config);
