@@ -110,13 +110,18 @@ async function withTextBody(input: Request | URL | string): Promise<Request | UR
  */
 export class HttpClient {
   options: HttpOptions;
-  #ky: KyInstance;
+  // Made on the first request: creating it is work the launch screen's first frame needs not wait for.
+  #ky: KyInstance | null = null;
+  #requestSteps: RequestStep[] = [];
   #replySteps: ReplyStep[] = [];
   #fetch: FetchLike | null = null;
 
   constructor(options: HttpOptions) {
     this.options = options;
-    this.#ky = ky.create({
+  }
+
+  #client(): KyInstance {
+    this.#ky ??= ky.create({
       retry: 0,
       timeout: false,
       // Credentials are the host's headers; no cookie of the page goes along.
@@ -124,25 +129,24 @@ export class HttpClient {
       redirect: 'manual',
       fetch: async (input, init) =>
         refuseRedirect(await (this.#fetch ?? globalThis.fetch)(await withTextBody(input), init)),
+      hooks: {
+        beforeRequest: this.#requestSteps.map((requestStep) => async (request, options) => {
+          const path = options.context['path'];
+          await requestStep(request, {
+            method: request.method,
+            path: typeof path === 'string' ? path : request.url,
+          });
+        }),
+      },
     });
+    return this.#ky;
   }
 
   /** Adds a request step and a reply step, each run after those added before. */
   use(requestStep: RequestStep, replyStep: ReplyStep): void {
-    this.#ky = this.#ky.extend({
-      hooks: {
-        beforeRequest: [
-          async (request, options) => {
-            const path = options.context['path'];
-            await requestStep(request, {
-              method: request.method,
-              path: typeof path === 'string' ? path : request.url,
-            });
-          },
-        ],
-      },
-    });
+    this.#requestSteps.push(requestStep);
     this.#replySteps.push(replyStep);
+    this.#ky = null;
   }
 
   /** Sends through `fetch` in place of the network (null: the network); answers the last one. */
@@ -170,7 +174,7 @@ export class HttpClient {
         ...(call.headers ? { headers: call.headers } : {}),
         ...(call.body !== undefined ? { body: call.body } : {}),
       };
-      const response = await this.#ky(address.url, options);
+      const response = await this.#client()(address.url, options);
       let reply: HttpReply = {
         method: call.method,
         path: call.path,
