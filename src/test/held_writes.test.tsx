@@ -22,7 +22,8 @@ import { startWritesBroker, type WritesBroker, type WritesRoad } from './writes_
 // The broker leaves a screen while its write is on its way: the close waits under the
 // loading view, the outcome is told, and the opener gets the screen's result.
 
-const LATENCY_MS = 500;
+// Long enough that the leave comes while the write is still on its way on a loaded machine.
+const LATENCY_MS = 1500;
 
 let service: WritesBroker;
 let road: WritesRoad;

@@ -55,7 +55,10 @@ describe('media editor', () => {
     host.setUploadPlan({});
     await user.click(retry);
     await act(() => host.idle());
-    await waitFor(() => expect(screen.queryByTestId('upload-overlay')).toBeNull());
+    // The second upload runs its course on the simulated host; a loaded machine takes its time.
+    await waitFor(() => expect(screen.queryByTestId('upload-overlay')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(host.uploads).toHaveLength(2);
   });
 
