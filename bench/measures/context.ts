@@ -83,3 +83,14 @@ export function showScreen(page: Page, screen: Screen): Promise<{ uniqueId: stri
 export function closeScreen(page: Page, uniqueId: string): Promise<void> {
   return page.evaluate((id) => window.__benchHost!.close(id), uniqueId);
 }
+
+/**
+ * A close, then two frames, as the bare pages' hide waits before their next show: the work the
+ * close leaves to its frame's end counts for the close, not for the show timed after it.
+ */
+export async function closeAndSettle(page: Page, uniqueId: string): Promise<void> {
+  await closeScreen(page, uniqueId);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -4,7 +4,7 @@ import { FORM_ROUTE } from '../snapshot';
 import { setCpuRate, type BenchPage } from '../session';
 import { quantile, type Row } from '../stats';
 import {
-  closeScreen,
+  closeAndSettle,
   hostStarted,
   openBaseline,
   openModule,
@@ -108,7 +108,7 @@ export async function formFigures(ctx: BenchContext, runs: number): Promise<Row[
       await measure(
         module,
         async () => {
-          if (last !== null) await closeScreen(module.page, last);
+          if (last !== null) await closeAndSettle(module.page, last);
           const shown = await showScreen(module.page, screen);
           last = shown.uniqueId;
           return shown.ms;

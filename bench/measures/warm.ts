@@ -1,6 +1,6 @@
 import { quantile, type Row } from '../stats';
 import {
-  closeScreen,
+  closeAndSettle,
   hostStarted,
   openBaseline,
   openModule,
@@ -39,7 +39,7 @@ export async function warmShows(ctx: BenchContext, runs: number): Promise<Row[]>
       for (let i = 0; i <= SHOWS; i++) {
         const shown = await showScreen(page.page, screen);
         if (i > 0) times.push(shown.ms);
-        await closeScreen(page.page, shown.uniqueId);
+        await closeAndSettle(page.page, shown.uniqueId);
       }
       add(module.get(screen.route)!, times);
     }
