@@ -44,35 +44,51 @@ interface Times {
   readonly sheet: number[];
 }
 
-/** At 4× CPU: shows (one first, untimed), then keys in the field, then sheet opens. */
-async function measure(
-  bench: BenchPage,
-  show: () => Promise<number>,
-  targets: () => Promise<Targets>,
-): Promise<Times> {
-  const { page } = bench;
-  await setCpuRate(bench, CPU_RATE);
-  const shows: number[] = [];
+/** One side of the comparison: its page, a timed show and what the inputs are aimed at. */
+interface Contender {
+  readonly bench: BenchPage;
+  readonly show: () => Promise<number>;
+  readonly targets: () => Promise<Targets>;
+}
+
+/**
+ * At 4× CPU, the sides taking turns input by input, so that a slow spell of the machine falls
+ * on all of them alike: shows (one first, untimed), then keys in the field, then sheet opens.
+ */
+async function measureInTurns(sides: readonly Contender[]): Promise<Times[]> {
+  const times = sides.map((): Times => ({ show: [], key: [], sheet: [] }));
+  const rate = (r: number): Promise<unknown> =>
+    Promise.all(sides.map(({ bench }) => setCpuRate(bench, r)));
+  await rate(CPU_RATE);
   for (let i = 0; i <= TIMES; i++) {
-    const ms = await show();
-    if (i > 0) shows.push(ms);
+    for (const [n, side] of sides.entries()) {
+      const ms = await side.show();
+      if (i > 0) times[n]!.show.push(ms);
+    }
   }
-  await setCpuRate(bench, 1);
-  const { input, sheet } = await targets();
-  await input.tap();
-  await setCpuRate(bench, CPU_RATE);
-  const key: number[] = [];
+  await rate(1);
+  const targets = await Promise.all(sides.map((side) => side.targets()));
+  for (const target of targets) await target.input.tap();
+  await rate(CPU_RATE);
   for (let i = 0; i < TIMES; i++) {
-    key.push(await timedInput(page, () => page.keyboard.press(KEYS[i % KEYS.length]!)));
+    for (const [n, { bench }] of sides.entries()) {
+      const key = KEYS[i % KEYS.length]!;
+      times[n]!.key.push(await timedInput(bench.page, () => bench.page.keyboard.press(key)));
+    }
   }
-  const sheets: number[] = [];
-  for (let i = 0; sheet && i < TIMES; i++) {
-    sheets.push(await timedInput(page, () => sheet.opener.tap(), sheet.selector));
-    await sheet.cancel.tap();
-    await page.locator(sheet.selector).waitFor({ state: 'detached' });
+  for (let i = 0; i < TIMES; i++) {
+    for (const [n, { bench }] of sides.entries()) {
+      const sheet = targets[n]!.sheet;
+      if (!sheet) continue;
+      times[n]!.sheet.push(
+        await timedInput(bench.page, () => sheet.opener.tap(), sheet.selector),
+      );
+      await sheet.cancel.tap();
+      await bench.page.locator(sheet.selector).waitFor({ state: 'detached' });
+    }
   }
-  await setCpuRate(bench, 1);
-  return { show: shows, key, sheet: sheets };
+  await rate(1);
+  return times;
 }
 
 type Side = 'module' | 'bare' | 'fair';
@@ -81,7 +97,8 @@ type Series = Record<Side, number[]>;
 /**
  * The property form at 4× CPU: a warm show to its title painted, keydown in "面积" to the
  * next frame, and a tap on "朝向" to the first frame holding its wheel sheet. Against the bare
- * app (a bare screen, a plain input and sheet) and the same DOM in plain React.
+ * app (a bare screen, a plain input and sheet) and the same DOM in plain React, the three pages
+ * open side by side and taking turns.
  */
 export async function formFigures(ctx: BenchContext, runs: number): Promise<Row[]> {
   const screen = registeredScreens().find((s) => s.route === FORM_ROUTE);
@@ -102,43 +119,39 @@ export async function formFigures(ctx: BenchContext, runs: number): Promise<Row[
   for (let run = 0; run < runs; run++) {
     const module = await openModule(ctx);
     await hostStarted(module.page);
+    const bare = await openBaseline(ctx);
+    const same = await openSameDom(ctx);
     let last: string | null = null;
-    push(
-      'module',
-      await measure(
-        module,
-        async () => {
+    let sameShown = false;
+    const [own, plain, fair] = await measureInTurns([
+      {
+        bench: module,
+        show: async () => {
           if (last !== null) await closeAndSettle(module.page, last);
           const shown = await showScreen(module.page, screen);
           last = shown.uniqueId;
           return shown.ms;
         },
-        async () => {
+        targets: () => {
           const form = module.page.locator(`[data-container="${last}"]`);
-          return {
+          return Promise.resolve({
             input: form.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
             sheet: {
               opener: form.getByLabel('朝向', { exact: true }),
               selector: '[data-testid="wheel-sheet"]',
               cancel: module.page.getByRole('button', { name: '取消', exact: true }).last(),
             },
-          };
+          });
         },
-      ),
-    );
-    await module.close();
-
-    const bare = await openBaseline(ctx);
-    push(
-      'bare',
-      await measure(
-        bare,
-        async () => {
+      },
+      {
+        bench: bare,
+        show: async () => {
           const ms = await bare.page.evaluate(() => window.__bareApp!.show());
           await bare.page.evaluate(() => window.__bareApp!.hide());
           return ms;
         },
-        () =>
+        targets: () =>
           Promise.resolve({
             input: bare.page.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
             sheet: {
@@ -147,28 +160,24 @@ export async function formFigures(ctx: BenchContext, runs: number): Promise<Row[
               cancel: bare.page.getByRole('button', { name: '取消', exact: true }),
             },
           }),
-      ),
-    );
-    await bare.close();
-
-    const same = await openSameDom(ctx);
-    let shownOnce = false;
-    push(
-      'fair',
-      await measure(
-        same,
-        async () => {
-          if (shownOnce) await same.page.evaluate(() => window.__bareApp!.hide());
-          shownOnce = true;
+      },
+      {
+        bench: same,
+        show: async () => {
+          if (sameShown) await same.page.evaluate(() => window.__bareApp!.hide());
+          sameShown = true;
           return same.page.evaluate(() => window.__bareApp!.show());
         },
-        () =>
+        targets: () =>
           Promise.resolve({
             input: same.page.getByRole('textbox', { name: FIELD_LABEL, exact: true }),
           }),
-      ),
-    );
-    await same.close();
+      },
+    ]);
+    push('module', own!);
+    push('bare', plain!);
+    push('fair', fair!);
+    await Promise.all([module.close(), bare.close(), same.close()]);
   }
   const row = (figure: string, name: (typeof names)[number], fair: boolean): Row => ({
     figure,
