@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { countersAfterGc, type Counters } from '../session';
 import type { Row } from '../stats';
 import {
@@ -19,6 +20,24 @@ export interface CycleResult {
 }
 
 /**
+ * Resolves once the document's links (the bundler's preloads and style sheets) have not changed
+ * for a second, or after ten.
+ */
+async function linksSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const count = (): number => document.querySelectorAll('link').length;
+    let last = count();
+    let still = 0;
+    for (let waited = 0; still < 4 && waited < 10_000; waited += 250) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const now = count();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
  * Open and close each screen 100 times in one running module; the counters are read after a
  * forced GC, once after two warm-up cycles (which load the screen and warm its caches) and once
  * after the hundred.
@@ -37,10 +56,12 @@ export async function cycles(ctx: BenchContext): Promise<CycleResult[]> {
       return countersAfterGc(page);
     };
     // Warm-up: the first show loads the screen's chunk, and chunks it loads later (a library
-    // player, a carousel) add their preload links to the document once; let those land.
+    // player, a carousel, once the service has answered) add their preload links to the
+    // document once; let those land before counting.
     await cycle();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await linksSettled(page.page);
     await cycle();
+    await linksSettled(page.page);
     const before = await counters();
     for (let i = 0; i < CYCLES; i++) await cycle();
     results.push({ route: screen.route, before, after: await counters() });
