@@ -8,6 +8,7 @@ import {
   uninstallTestHost,
   type TestHost,
 } from './testing';
+import { COVERED_OPENER_MS } from './open_guard';
 import { VantleBoost } from './vantle_boost';
 
 let host: TestHost;
@@ -80,10 +81,30 @@ describe('one open per tap', () => {
     await settle();
     await lift(answers[0]!);
     await settle();
+    // A covered opener stays quiet a moment longer (see below).
+    await new Promise((resolve) => setTimeout(resolve, COVERED_OPENER_MS));
     void open(OTHER).catch(() => undefined);
     await settle();
     expect(host.callsOf('openPage')).toHaveLength(2);
     void first;
+  });
+
+  it('drops a second tap that reaches the opener after the host covered it but before it is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    holdOpenAnswers();
+    await startManager(host);
+    void open(LINK);
+    await settle();
+    await host.send('willDisappearPageContainer', containerArgs('default', 'default'));
+    await settle();
+    await expect(open(OTHER)).resolves.toBeNull();
+    vi.advanceTimersByTime(COVERED_OPENER_MS);
+    void open(OTHER);
+    await settle();
+    expect(host.callsOf('openPage').map((args) => (args as { url: string }).url)).toEqual([
+      LINK,
+      OTHER,
+    ]);
   });
 
   it('keeps holding when another container disappears, and lifts after a second with no word', async () => {

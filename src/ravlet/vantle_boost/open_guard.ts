@@ -3,6 +3,12 @@ import { ContainerLifeCycle } from './types';
 /** The longest an open holds further opens when the host neither answers nor covers the opener. */
 export const OPEN_GUARD_MS = 1000;
 
+/**
+ * How long a covered opener opens nothing more: the host covers it before the module has
+ * hidden it, and the second tap of a double tap can land in between.
+ */
+export const COVERED_OPENER_MS = 300;
+
 interface Hold {
   readonly openerId: string;
   readonly timer: ReturnType<typeof setTimeout>;
@@ -12,12 +18,17 @@ interface Hold {
  * One screen opens per tap: after a link goes out, further opens are dropped until the host
  * answers it, covers the opener's container with another container or a host screen, or the
  * guard's time has passed. The host shows a new container only some milliseconds after the
- * tap, and a double tap comes well within that.
+ * tap, and a double tap comes well within that. Once covered, the opener itself opens nothing
+ * for a moment more, since the module hides it only at its next refresh.
  */
 export class OpenGuard {
   private held: Hold | null = null;
+  private covered: Hold | null = null;
 
-  constructor(private readonly holdMs: number = OPEN_GUARD_MS) {}
+  constructor(
+    private readonly holdMs: number = OPEN_GUARD_MS,
+    private readonly coveredMs: number = COVERED_OPENER_MS,
+  ) {}
 
   get holding(): boolean {
     return this.held !== null;
@@ -31,7 +42,7 @@ export class OpenGuard {
    */
   take(openerId: string | null): (() => void) | null {
     if (openerId === null) return () => undefined;
-    if (this.held) return null;
+    if (this.held || this.covered?.openerId === openerId) return null;
     const hold: Hold = {
       openerId,
       timer: setTimeout(() => release(), this.holdMs),
@@ -55,7 +66,19 @@ export class OpenGuard {
     ) {
       clearTimeout(hold.timer);
       this.held = null;
+      this.coverOpener(hold.openerId);
     }
+  }
+
+  private coverOpener(openerId: string): void {
+    if (this.covered) clearTimeout(this.covered.timer);
+    const covered: Hold = {
+      openerId,
+      timer: setTimeout(() => {
+        if (this.covered === covered) this.covered = null;
+      }, this.coveredMs),
+    };
+    this.covered = covered;
   }
 }
 
