@@ -4,8 +4,8 @@ import { ContainerLifeCycle } from './types';
 export const OPEN_GUARD_MS = 1000;
 
 /**
- * How long a covered opener opens nothing more: the host covers it before the module has
- * hidden it, and the second tap of a double tap can land in between.
+ * How long a covered opener opens nothing more, unless it is shown again: the host covers it
+ * before the module has hidden it, and the second tap of a double tap can land in between.
  */
 export const COVERED_OPENER_MS = 300;
 
@@ -58,6 +58,11 @@ export class OpenGuard {
 
   /** A container's lifecycle call: the opener going out of sight means the open has landed. */
   containerLifeCycle(lifecycle: ContainerLifeCycle, uniqueId: string): void {
+    // Shown again, the opener is tapped on purpose.
+    if (lifecycle === ContainerLifeCycle.Appear && this.covered?.openerId === uniqueId) {
+      clearTimeout(this.covered.timer);
+      this.covered = null;
+    }
     const hold = this.held;
     if (!hold || hold.openerId !== uniqueId) return;
     if (
