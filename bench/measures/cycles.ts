@@ -24,13 +24,13 @@ export interface CycleResult {
  * for a second, or after ten.
  */
 async function linksSettled(page: Page): Promise<void> {
+  // No named function inside: the page does not have the helper tsx names them with.
   await page.evaluate(async () => {
-    const count = (): number => document.querySelectorAll('link').length;
-    let last = count();
+    let last = document.querySelectorAll('link').length;
     let still = 0;
     for (let waited = 0; still < 4 && waited < 10_000; waited += 250) {
       await new Promise((resolve) => setTimeout(resolve, 250));
-      const now = count();
+      const now = document.querySelectorAll('link').length;
       still = now === last ? still + 1 : 0;
       last = now;
     }
