@@ -11,6 +11,7 @@ import { formFigures } from './measures/form';
 import { httpFigures } from './measures/http';
 import { warmShows } from './measures/warm';
 import { serveDir } from './serve';
+import { OFFLINE_BROWSER_ARGS } from './session';
 import { takeFormSnapshot } from './snapshot';
 import { formatTable, type Row } from './stats';
 
@@ -71,7 +72,7 @@ try {
     serveDir(builds.httpDir),
   ]);
   servers.push(moduleServer, baselineServer, httpServer);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ extraArgs: OFFLINE_BROWSER_ARGS });
   servers.push({ close: () => browser.close() });
   const origins = {
     browser,

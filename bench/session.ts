@@ -3,6 +3,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 // One page as a phone shows it: 412×915, touch, a fresh context each time so nothing is
 // cached between runs, and a DevTools session for CPU throttling, GC and counters.
 
+/**
+ * Only the local servers answer; any other host fails at once instead of hanging. Done in the
+ * browser's resolver, not by intercepting requests: an intercepted request waits for the
+ * driver's round trip, which a phone never pays and which grows with every chunk a page loads.
+ */
+export const OFFLINE_BROWSER_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+] as const;
+
 export interface BenchPage {
   readonly page: Page;
   readonly cdp: CDPSession;
@@ -19,8 +28,6 @@ export async function openPage(
     isMobile: true,
     deviceScaleFactor: 1,
   });
-  // Only the local servers answer; anything else fails at once instead of hanging.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();
   for (const script of options.initScripts) await page.addInitScript({ content: script });
   const cdp = await context.newCDPSession(page);
