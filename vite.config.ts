@@ -7,6 +7,7 @@ import {
   type SettingsEnv,
 } from './src/config/settings_reader.ts';
 import { sharedChunkGroups } from './scripts/chunk_groups.ts';
+import { compileHint } from './scripts/compile_hint.ts';
 
 /**
  * Reads the build settings as the module will (a bad origin fails here, not on the phone). A
@@ -48,7 +49,7 @@ export function checkSettings(
 export default defineConfig(({ command, mode }) => {
   checkSettings(command, mode);
   return {
-    plugins: [react()],
+    plugins: [react(), compileHint()],
     build: {
       outDir: 'dist',
       rolldownOptions: { output: { codeSplitting: { groups: [...sharedChunkGroups] } } },
