@@ -16,9 +16,11 @@ export interface Builds {
   readonly moduleDir: string;
   readonly baselineDir: string;
   readonly httpDir: string;
-  /** The probe, then the simulated host: texts for page init scripts. */
+  /** The probe, then the simulated host's page end: texts for page init scripts. */
   readonly probeScript: string;
   readonly hostScript: string;
+  /** The simulated host itself, run by the host's page end in a worker. */
+  readonly hostWorkerScript: string;
 }
 
 async function projectConfig(): Promise<UserConfig> {
@@ -90,7 +92,12 @@ export async function buildAll(serviceOrigin: string): Promise<Builds> {
     'BenchHost',
     join(OUT, 'host'),
   );
-  return { moduleDir, baselineDir, httpDir, probeScript, hostScript };
+  const hostWorkerScript = await buildScript(
+    join(ROOT, 'bench', 'probe', 'host_worker.ts'),
+    'BenchHostWorker',
+    join(OUT, 'host_worker'),
+  );
+  return { moduleDir, baselineDir, httpDir, probeScript, hostScript, hostWorkerScript };
 }
 
 /** The fair baselines' page, built around the form DOM the built module drew. */

@@ -26,7 +26,10 @@ export function registeredScreens(): Screen[] {
 }
 
 function hostScript(builds: Builds, launch: Screen | null): string {
-  const config = { launch: launch && { name: launch.route, protocol: launch.protocol } };
+  const config = {
+    launch: launch && { name: launch.route, protocol: launch.protocol },
+    worker: builds.hostWorkerScript,
+  };
   return `${builds.hostScript}\nBenchHost.startBenchHost(${JSON.stringify(config)});`;
 }
 

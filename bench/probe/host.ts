@@ -1,14 +1,15 @@
-import { SimulatedHost } from '../../dev/host/simulated_host';
-import { webViewLine } from '../../dev/host/webview_line';
-import type { HostMap } from '../../src/platform/channel';
 import { textTimingName, titleTimingName, type BenchHostApi } from './api';
+import type { HostCall, LaunchConfig, ToPage, ToWorker } from './host_messages';
 
-// Injected before the module's scripts: plays the Android host in the page, over the same
-// WebView line the module uses on a phone (window.RavletHost out, window.__ravletReceive in).
-// Each message is its own task, as a native bridge delivers it.
+// Injected before the module's scripts: the page's end of the bench host. The host itself runs
+// in a worker (host_worker.ts), off the main thread as a native host is; this end carries texts
+// over the same WebView line the module uses on a phone (window.RavletHost out,
+// window.__ravletReceive in), each message its own task as a native bridge delivers it.
 
 interface BenchHostConfig {
-  readonly launch: { readonly name: string; readonly protocol: string | null } | null;
+  readonly launch: LaunchConfig | null;
+  /** The worker's script. */
+  readonly worker: string;
 }
 
 /** A title that paints: some text, not hidden, not transparent (a fading bar starts so). */
@@ -19,22 +20,35 @@ function showsText(element: Element): boolean {
   return style.visibility !== 'hidden' && style.opacity !== '0' && !transparent;
 }
 
-function paramsOf(protocol: string | null): HostMap | null {
-  return protocol === null ? null : { protocol };
-}
-
 export function startBenchHost(config: BenchHostConfig): void {
-  const launch = config.launch;
-  const host = new SimulatedHost({
-    transport: webViewLine(),
-    launch: launch && {
-      name: launch.name,
-      uniqueId: 'launch',
-      ...(launch.protocol === null ? {} : { params: { protocol: launch.protocol } }),
-    },
-  });
+  const url = URL.createObjectURL(new Blob([config.worker], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  const post = (message: ToWorker): void => worker.postMessage(message);
+  post({ kind: 'init', launch: config.launch });
+  window.RavletHost = { postMessage: (text) => post({ kind: 'line', text }) };
+
   let startedAt: number | null = null;
-  host.on('started', () => (startedAt ??= performance.now()));
+  let markStarted: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => (markStarted = resolve));
+  const pending = new Map<number, (uniqueId: string | undefined) => void>();
+  let calls = 0;
+  worker.onmessage = (event: MessageEvent<ToPage>) => {
+    const message = event.data;
+    if (message.kind === 'line') window.__ravletReceive?.(message.text);
+    else if (message.kind === 'started') {
+      startedAt ??= message.at - performance.timeOrigin;
+      markStarted();
+    } else {
+      pending.get(message.id)?.(message.uniqueId);
+      pending.delete(message.id);
+    }
+  };
+  const call = (hostCall: HostCall): Promise<string | undefined> =>
+    new Promise((resolve) => {
+      const id = ++calls;
+      pending.set(id, resolve);
+      post({ kind: 'call', id, call: hostCall });
+    });
   const probe = (): NonNullable<Window['__probe']> => {
     if (!window.__probe) throw new Error('bench: the probe is not installed');
     return window.__probe;
@@ -42,11 +56,11 @@ export function startBenchHost(config: BenchHostConfig): void {
 
   const api: BenchHostApi = {
     startedAt: () => startedAt,
-    started: host.started,
+    started,
     async show(route, protocol) {
       const start = performance.now();
-      const { entry } = host.openContainer(route, paramsOf(protocol));
-      const id = entry.uniqueId;
+      const id = await call({ op: 'open', route, protocol });
+      if (id === undefined) throw new Error(`bench host: ${route} opened no container`);
       // The first text paints with or before the title bar; a screen without an h1 is timed
       // to its first text.
       const textAt = await probe().painted(textTimingName(id));
@@ -57,31 +71,16 @@ export function startBenchHost(config: BenchHostConfig): void {
               .painted(titleTimingName(id), 1000)
               .catch(() => textAt)
           : textAt;
-      return { uniqueId: entry.uniqueId, ms: paintedAt - start };
+      return { uniqueId: id, ms: paintedAt - start };
     },
     async close(uniqueId) {
-      const gone = new Promise<void>((resolve) => {
-        const off = host.on('stackChanged', (stack) => {
-          if (stack.some((e) => e.kind === 'container' && e.uniqueId === uniqueId)) return;
-          off();
-          resolve();
-        });
-      });
-      await host.pressBack();
-      await gone;
-      await host.idle();
+      await call({ op: 'close', uniqueId });
     },
-    idle: () => host.idle(),
+    async idle() {
+      await call({ op: 'idle' });
+    },
     forget() {
-      // The host's records would otherwise count in the module's heap.
-      for (const list of [
-        host.log,
-        host.toasts,
-        host.bridgeCalls,
-        host.analytics,
-        host.moduleErrors,
-      ])
-        list.length = 0;
+      void call({ op: 'forget' });
     },
   };
   window.__benchHost = api;
