@@ -34,6 +34,14 @@ export class TapWindow {
     this.show(true);
   }
 
+  /**
+   * True for an input made while the window was open, also when the page handles it only after
+   * the window has closed: a busy main thread delays the input, not its time stamp.
+   */
+  covers(timeStamp: number): boolean {
+    return timeStamp < this.until;
+  }
+
   /** A pointer went down on the catch: that whole tap is taken, even past the window. */
   press(): void {
     this.pressing = true;

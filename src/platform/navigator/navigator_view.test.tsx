@@ -131,4 +131,44 @@ describe('NavigatorView', () => {
       vi.useRealTimers();
     }
   });
+
+  it('takes a tap made inside the window that the page handles only after the catch went', () => {
+    vi.useFakeTimers();
+    try {
+      const pressed = vi.fn();
+      const nav = new ContainerNavigator({
+        initialRoutes: [
+          {
+            name: '/',
+            kind: 'page',
+            render: () => (
+              <button type="button" onClick={pressed}>
+                dial
+              </button>
+            ),
+          },
+        ],
+        onRootPop: () => Promise.resolve(true),
+      });
+      render(<NavigatorView navigator={nav} />);
+      act(() => void nav.push({ kind: 'modal', render: () => <p>a dialog</p> }));
+      const closedAt = performance.now();
+      act(() => nav.pop());
+      // The page was busy: the window's time ran out before the second tap was handled.
+      act(() => void vi.advanceTimersByTime(400));
+      expect(screen.queryByTestId('tap-catch')).toBeNull();
+      const clickAt = (timeStamp: number): void => {
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        Object.defineProperty(click, 'timeStamp', { value: timeStamp });
+        fireEvent(screen.getByText('dial'), click);
+      };
+      clickAt(closedAt + 120);
+      expect(pressed).not.toHaveBeenCalled();
+      // A tap made after the window is the page's.
+      clickAt(closedAt + 320);
+      expect(pressed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { TapCatch, TapWindow } from '../gesture';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
@@ -110,8 +111,18 @@ export function NavigatorView({
     else modals.push(entry.id);
   });
   const tapWindow = useModalTapWindow(modals.join(','));
+  // A tap made inside the window but handled after its catch went (the page was busy) is
+  // taken all the same; while the catch is there, it takes the taps itself.
+  const takeLateTap = (event: SyntheticEvent): void => {
+    if (tapWindow.catching || !tapWindow.covers(event.timeStamp)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+      onClickCapture={takeLateTap}
+    >
       {routes.map((entry, index) => (
         <RouteView
           key={entry.id}
