@@ -5,18 +5,13 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { TapCatch, TapWindow } from '../gesture';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
 import { ScreenBoundary } from './screen_boundary';
-
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
-const barrier: CSSProperties = { ...layer, background: 'rgba(0, 0, 0, 0.54)' };
-const modalContent: CSSProperties = { ...layer, pointerEvents: 'none' };
-const modalInner: CSSProperties = { pointerEvents: 'auto' };
+import './navigator_view.css';
 
 interface RouteViewProps {
   readonly entry: RouteEntry;
@@ -67,20 +62,30 @@ const RouteView = memo(function RouteView({
   );
   if (entry.route.kind === 'page') {
     return (
-      <div style={layer} hidden={covered} inert={covered} data-route={entry.route.name ?? ''}>
+      <div
+        className="brevant-route-layer"
+        hidden={covered}
+        inert={covered}
+        data-route={entry.route.name ?? ''}
+      >
         {content}
       </div>
     );
   }
   return (
-    <div style={layer} hidden={covered} inert={covered} data-route={entry.route.name ?? ''}>
+    <div
+      className="brevant-route-layer"
+      hidden={covered}
+      inert={covered}
+      data-route={entry.route.name ?? ''}
+    >
       <div
-        style={barrier}
+        className="brevant-route-barrier"
         data-testid="route-barrier"
         onClick={entry.route.barrierDismissible ? () => entry.close() : undefined}
       />
-      <div style={modalContent} role="dialog" aria-modal="true">
-        <div style={modalInner}>{content}</div>
+      <div className="brevant-route-modal" role="dialog" aria-modal="true">
+        <div className="brevant-route-modal-content">{content}</div>
       </div>
     </div>
   );
@@ -119,10 +124,7 @@ export function NavigatorView({
     event.stopPropagation();
   };
   return (
-    <div
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-      onClickCapture={takeLateTap}
-    >
+    <div className="brevant-route-stack" onClickCapture={takeLateTap}>
       {routes.map((entry, index) => (
         <RouteView
           key={entry.id}

@@ -4,6 +4,7 @@ import { VantleBoost } from '../vantle_boost';
 import type { PostPushRoute } from './boost_container';
 import { ContainerManagerState } from './container_manager';
 import { ContainerView } from './container_view';
+import './container_view.css';
 
 export interface BoostContainerManagerProps {
   readonly initNavigator: AppNavigator;
@@ -46,7 +47,7 @@ export function BoostContainerManager({
     (a, b) => a.container.key.serial - b.container.key.serial,
   );
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="brevant-container-stack">
       {inCreationOrder.map(({ container }) => (
         <ContainerView
           key={container.key.id}

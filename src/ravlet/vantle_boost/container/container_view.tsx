@@ -13,6 +13,7 @@ import { ElementContextProvider } from '../../../platform/page_state/element_con
 import { VantleBoost } from '../vantle_boost';
 import type { BoostContainer } from './boost_container';
 import { useScreenMetrics } from './screen_metrics';
+import './container_view.css';
 
 const RootGeneration = createContext(0);
 
@@ -76,7 +77,7 @@ export const ContainerView = memo(function ContainerView({
       hidden={!shown}
       inert={!shown}
       data-container={uniqueId}
-      style={{ position: 'absolute', inset: 0, outline: 'none' }}
+      className="brevant-container"
     >
       <RootGeneration.Provider value={generation}>
         <ElementContextProvider value={context}>
