@@ -11,6 +11,7 @@ import {
   useSensors,
 } from '@dnd-kit/core';
 import type { DragOverEvent, DragStartEvent, PointerSensorOptions } from '@dnd-kit/core';
+import '../image_pick.css';
 import { createContext, useContext, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { swallowReleaseClick } from '../../../platform/gesture';
@@ -132,7 +133,7 @@ function DragTile({ id, children }: DragTileProps): ReactNode {
       // wrap the tile's own buttons in a button that no key or tap works.
       aria-describedby={drag.attributes['aria-describedby']}
       {...drag.listeners}
-      style={{ width: '100%', height: '100%', touchAction: 'manipulation' }}
+      className="media-drag-tile"
     >
       {drag.isDragging ? null : children}
     </div>

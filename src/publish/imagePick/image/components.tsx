@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   actionEnum,
   createAction,
@@ -35,6 +35,7 @@ import { getSelectedImageCountList, isPicture } from './ImageEditItemState';
 import type { ImageAddItemState, ImageEditItemState } from './ImageEditItemState';
 import { buildImageEditReducer } from './reducer';
 import { showTagSheet } from './tag_sheet';
+import '../image_pick.css';
 
 /** The tile's own request to choose its tag; answered by the tile's effect. */
 const ImageTagAction = actionEnum('ImageTagAction', { openTagSheet: payload() });
@@ -46,24 +47,6 @@ export function imageLimitsText(grid: ImageEditItemState): string {
   const least = grid.picMinCount >= 1 ? `最少上传${grid.picMinCount}张，` : '';
   return `(${least}最多可上传${grid.picMaxCount}张)`;
 }
-
-const tagStyle: CSSProperties = {
-  position: 'absolute',
-  right: 0,
-  bottom: 0,
-  zIndex: 1,
-  maxWidth: 60,
-  border: 'none',
-  padding: '2px 4px',
-  borderRadius: '4px 0 4px 0',
-  background: 'rgba(0, 0, 0, 0.6)',
-  color: '#FFFFFF',
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  cursor: 'pointer',
-};
 
 /** The picture and its overlay: the tile's face, also what follows the finger in a drag. */
 function PictureFace({
@@ -102,13 +85,13 @@ function PictureTile({
   readonly dispatch: Dispatch;
 }): ReactElement {
   return (
-    <div data-testid="picture-tile" style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', top: 5, right: 5, bottom: 0, left: 0 }}>
+    <div data-testid="picture-tile" className="media-picture-tile">
+      <div className="media-tile-face">
         <PictureFace picture={picture} dispatch={dispatch} />
         {picture.needTags ? (
           <button
             type="button"
-            style={tagStyle}
+            className="media-picture-tag"
             onClick={() => dispatch(createAction(ImageTagAction.openTagSheet))}
           >
             {isNonEmpty(picture.tagName) ? picture.tagName : EMPTY_TAG_TEXT}
@@ -203,7 +186,7 @@ function buildImageGridView(
         renderOverlay={(id) => {
           const picture = find(id);
           return picture ? (
-            <div style={{ position: 'relative', width: 75, height: 75 }}>
+            <div className="media-drag-overlay">
               <PictureFace picture={picture} dispatch={null} />
             </div>
           ) : null;

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { mediaAsset } from '../assets';
 import { onFrameTick } from './frame_clock';
+import '../image_pick.css';
 
 export const DEFAULT_PROGRESS_FRAMES: readonly string[] = [1, 2, 3, 4].map(
   (n) => `assets/images/loading/icon_btn_loading_${n}.png`,
@@ -29,7 +30,7 @@ export function UploadProgress({ assetList, interval }: UploadProgressProps): Re
       alt=""
       data-testid="upload-progress"
       data-frame={ticks % frames.length}
-      style={{ width: 18, height: 18, objectFit: 'fill', display: 'block' }}
+      className="media-upload-progress"
     />
   );
 }

@@ -1,13 +1,12 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { TapCatch, TapWindow } from '../../../platform/gesture';
 import { mediaAsset } from '../assets';
 import { localFileUrl, networkPictureUrl } from '../local_file';
 import { UploadProgress } from '../progress/UploadProgress';
+import '../image_pick.css';
 
 export const FAILURE_TEXT = '上传失败\n点击重试';
-
-const fill: CSSProperties = { position: 'absolute', inset: 0, borderRadius: 4 };
 
 /** A picture filling its tile: a local file, else a network one, else a grey square. */
 export function TilePicture({
@@ -22,23 +21,18 @@ export function TilePicture({
   readonly label: string;
 }): ReactElement {
   const src = localFileUrl(localPath) ?? networkPictureUrl(url);
-  const style: CSSProperties = { ...fill, background: '#666666', overflow: 'hidden' };
+  const className = 'media-tile-fill media-tile-picture';
   const image = src ? (
-    <img
-      src={src}
-      alt={label}
-      draggable={false}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
+    <img src={src} alt={label} draggable={false} />
   ) : (
     <span role="img" aria-label={label} />
   );
   return onTap ? (
-    <div style={style} onClick={onTap}>
+    <div className={className} onClick={onTap}>
       {image}
     </div>
   ) : (
-    <div style={style}>{image}</div>
+    <div className={className}>{image}</div>
   );
 }
 
@@ -57,29 +51,10 @@ export function UploadOverlay({
     <div
       data-testid="upload-overlay"
       onClick={(e) => e.stopPropagation()}
-      style={{
-        ...fill,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="media-tile-fill media-tile-overlay"
     >
       {failed ? (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: '#FFFFFF',
-            fontSize: 12,
-            whiteSpace: 'pre-line',
-            textAlign: 'center',
-            padding: 4,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onRetry} className="media-tile-retry">
           {FAILURE_TEXT}
         </button>
       ) : (
@@ -98,16 +73,16 @@ const TileTapWindow = createContext<TapWindow | null>(null);
 /** The tiles whose taps a delete among them holds back; each grid is one. */
 export function TileScope({
   children,
-  style,
+  className,
 }: {
   readonly children: ReactNode;
-  readonly style?: CSSProperties;
+  /** Extra class: the scope's own size and place. */
+  readonly className?: string;
 }): ReactElement {
   const [tapWindow] = useState(() => new TapWindow());
   useEffect(() => () => tapWindow.dispose(), [tapWindow]);
   return (
-    // Its own stacking context: the catch lies over these tiles, never over a sheet above them.
-    <div style={{ position: 'relative', isolation: 'isolate', ...style }}>
+    <div className={className ? `media-tile-scope ${className}` : 'media-tile-scope'}>
       <TileTapWindow value={tapWindow}>{children}</TileTapWindow>
       <TapCatch tapWindow={tapWindow} />
     </div>
@@ -133,17 +108,7 @@ export function DeleteIcon({
       }}
       onPointerDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        padding: '0 0 15px 15px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        lineHeight: 0,
-        zIndex: 2,
-      }}
+      className="media-tile-delete"
     >
       <img src={mediaAsset('assets/images/ic_image_delete.png')} alt="" width={15} height={14} />
     </button>
@@ -159,25 +124,9 @@ export function AddTile({
   readonly onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        border: 'none',
-        borderRadius: 4,
-        background: '#F6F6F6',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
+    <button type="button" onClick={onTap} className="media-tile-add">
       <img src={mediaAsset('assets/images/ic_camera_edit.png')} alt="" width={28} height={28} />
-      <span style={{ fontSize: 10, color: '#333333', marginTop: 6 }}>{text}</span>
+      <span className="media-tile-add-text">{text}</span>
     </button>
   );
 }
@@ -195,14 +144,11 @@ export function MediaHeader({
   readonly height: number;
 }): ReactElement {
   return (
-    <div
-      style={{ height, display: 'flex', alignItems: 'center', padding: '0 15px' }}
-      data-testid="media-header"
-    >
-      <span style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>{title}</span>
-      <span style={{ fontSize: 13 }}>
-        {required ? <span style={{ color: '#FF0000' }}> *</span> : null}
-        <span style={{ color: '#666666' }}>{limits}</span>
+    <div className="media-header" style={{ height }} data-testid="media-header">
+      <span className="media-header-title">{title}</span>
+      <span className="media-header-limits">
+        {required ? <span className="media-header-required"> *</span> : null}
+        <span>{limits}</span>
       </span>
     </div>
   );
@@ -212,21 +158,12 @@ export function MediaHeader({
 export function TileGrid({ children }: { readonly children: ReactNode }): ReactElement {
   return (
     <TileScope>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          gap: 6,
-          padding: '0 15px',
-        }}
-      >
-        {children}
-      </div>
+      <div className="media-tile-grid">{children}</div>
     </TileScope>
   );
 }
 
 /** A square cell of a grid. */
 export function TileCell({ children }: { readonly children: ReactNode }): ReactElement {
-  return <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>{children}</div>;
+  return <div className="media-tile-cell">{children}</div>;
 }

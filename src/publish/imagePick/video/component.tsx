@@ -6,6 +6,7 @@ import { AddTile, DeleteIcon, TilePicture, TileScope, UploadOverlay } from '../t
 import { VideoEditItemActionCreator } from './action';
 import { buildVideoEditEffect } from './effect';
 import { buildVideoEditReducer } from './reducer';
+import '../image_pick.css';
 import type { VideoEditItemState } from './VideoEditItemState';
 
 /** The play icon, centred over a cover. */
@@ -17,13 +18,7 @@ export function PlayIcon({ onTap }: { readonly onTap?: () => void }): ReactEleme
       width={28}
       height={28}
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        cursor: 'pointer',
-      }}
+      className="media-play-icon"
     />
   );
 }
@@ -40,11 +35,8 @@ function VideoTile({
   const failed = video.coverUploadStatus === -1 || video.videoUploadStatus === -1;
   const preview = () => dispatch(VideoEditItemActionCreator.videoPreview());
   return (
-    <TileScope style={{ width: 86, height: 86, margin: '0 15px' }}>
-      <div
-        data-testid="video-tile"
-        style={{ position: 'absolute', top: 5, right: 5, bottom: 0, left: 0, borderRadius: 4 }}
-      >
+    <TileScope className="media-video-slot">
+      <div data-testid="video-tile" className="media-tile-face media-video-tile">
         {empty ? (
           <AddTile text="添加视频" onTap={() => dispatch(VideoEditItemActionCreator.addVideo())} />
         ) : (
@@ -79,11 +71,9 @@ function VideoTile({
 function buildVideoView(video: VideoEditItemState, dispatch: Dispatch): ReactNode {
   return (
     <section aria-label="视频">
-      <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-        <span style={{ fontWeight: 700, fontSize: 15, color: '#333333' }}>视频</span>
-        <span
-          style={{ fontSize: 13, color: '#666666' }}
-        >{` (可上传${String(video.maxCount)}个)`}</span>
+      <div className="media-video-header">
+        <span className="media-video-title">视频</span>
+        <span className="media-video-limits">{` (可上传${String(video.maxCount)}个)`}</span>
       </div>
       <VideoTile video={video} dispatch={dispatch} />
     </section>
