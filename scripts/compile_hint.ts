@@ -38,8 +38,9 @@ export function compileHint(): Plugin {
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          if (file.code.startsWith(COMPILE_ALL_ON_LOAD)) continue;
-          file.code = withCompileHint(file.code, file.map);
+          const hinted = withCompileHint(file.code, file.map);
+          if (hinted === file.code) continue;
+          file.code = hinted;
           const mapAsset = bundle[`${file.fileName}.map`];
           if (mapAsset?.type === 'asset' && typeof mapAsset.source === 'string') {
             const map = JSON.parse(mapAsset.source) as SourceMapLike;

@@ -1,5 +1,5 @@
 export { DOUBLE_TAP_WINDOW_MS, TapWindow } from './tap_window';
-export { TapCatch, useTapWindow, type TapCatchProps } from './tap_catch';
+export { TapCatch, takeLateTap, useTapWindow, type TapCatchProps } from './tap_catch';
 export {
   LONG_PRESS_MS,
   releaseAfterHold,

@@ -43,3 +43,13 @@ export function TapCatch({ tapWindow, className, testId = 'tap-catch' }: TapCatc
     />
   );
 }
+
+/**
+ * For a surface's click capture: takes a click the window's catch would have taken had the page
+ * handled it in time.
+ */
+export function takeLateTap(tapWindow: TapWindow, event: SyntheticEvent): void {
+  if (!tapWindow.takesLate(event.timeStamp)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}

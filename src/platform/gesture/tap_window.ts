@@ -35,11 +35,12 @@ export class TapWindow {
   }
 
   /**
-   * True for an input made while the window was open, also when the page handles it only after
-   * the window has closed: a busy main thread delays the input, not its time stamp.
+   * True for an input made while the window was open that the page handles only after the
+   * catch went: a busy main thread delays the input, not its time stamp. While the catch is
+   * shown, it takes the taps itself.
    */
-  covers(timeStamp: number): boolean {
-    return timeStamp < this.until;
+  takesLate(timeStamp: number): boolean {
+    return !this.shown && timeStamp < this.until;
   }
 
   /** A pointer went down on the catch: that whole tap is taken, even past the window. */

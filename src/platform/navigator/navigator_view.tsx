@@ -6,9 +6,8 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
-import { TapCatch, TapWindow } from '../gesture';
+import { TapCatch, TapWindow, takeLateTap } from '../gesture';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
 import { ScreenBoundary } from './screen_boundary';
 import './navigator_view.css';
@@ -116,15 +115,8 @@ export function NavigatorView({
     else modals.push(entry.id);
   });
   const tapWindow = useModalTapWindow(modals.join(','));
-  // A tap made inside the window but handled after its catch went (the page was busy) is
-  // taken all the same; while the catch is there, it takes the taps itself.
-  const takeLateTap = (event: SyntheticEvent): void => {
-    if (tapWindow.catching || !tapWindow.covers(event.timeStamp)) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
   return (
-    <div className="brevant-route-stack" onClickCapture={takeLateTap}>
+    <div className="brevant-route-stack" onClickCapture={(event) => takeLateTap(tapWindow, event)}>
       {routes.map((entry, index) => (
         <RouteView
           key={entry.id}
