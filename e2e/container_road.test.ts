@@ -87,4 +87,53 @@ describe('container road in a real browser', () => {
     await expectStack(s, []);
     expect(s.errors).toEqual([]);
   });
+
+  it('keeps the focus through the commit that hides its container and moves it after the frame', async () => {
+    const s = await hostPage.open();
+    const open = (from: string) =>
+      openFromModule(s, moduleLink({ container_name: 'vantlePage', from }));
+    await handleInWindow<HostMain, null, unknown>(
+      s.page,
+      HOST_MAIN,
+      (m) =>
+        m.hostPage.host.openContainer('vantlePage', {
+          protocol: JSON.stringify({ container_name: 'vantlePage' }),
+        }),
+      null,
+    );
+    await expectStack(s, ['container:vantlePage']);
+    const first = await topUniqueId(s);
+    const focusedIn = () =>
+      s.module.evaluate(
+        () =>
+          document.activeElement?.closest('[data-container]')?.getAttribute('data-container') ??
+          null,
+      );
+    // Where a pop leaves it, on the shown container's own box.
+    await s.module.evaluate((id) => {
+      document.querySelector<HTMLElement>(`[data-container="${id}"] > [tabindex]`)?.focus();
+    }, first);
+    await expect.poll(focusedIn).toBe(first);
+
+    // When a push hides that container, the focus is still in it as the commit hides it (a
+    // blur there would make the renderer force a layout to give it back), then it moves.
+    await s.module.evaluate((id) => {
+      const box = document.querySelector(`[data-container="${id}"]`);
+      const seen: boolean[] = [];
+      (window as unknown as { __focusAtHide: boolean[] }).__focusAtHide = seen;
+      new MutationObserver(() => {
+        if (box?.hasAttribute('hidden')) seen.push(box.contains(document.activeElement));
+      }).observe(box!, { attributes: true, attributeFilter: ['hidden'] });
+    }, first);
+    await open('b');
+    await expectStack(s, ['container:vantlePage', 'container:vantlePage']);
+    const second = await topUniqueId(s);
+    await expect.poll(focusedIn).toBe(second);
+    expect(
+      await s.module.evaluate(
+        () => (window as unknown as { __focusAtHide: boolean[] }).__focusAtHide,
+      ),
+    ).toEqual([true]);
+    expect(s.errors).toEqual([]);
+  });
 });

@@ -38,7 +38,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   private disposed = false;
   /** A pop since focus was last judged: its container's focus went down with it. */
   private poppedSinceFocus = false;
-  /** Focus was taken from a container before the refresh hid it. */
+  /** Focus was inside a container when the refresh hid it. */
   private releasedSinceFocus = false;
 
   constructor(
@@ -89,7 +89,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   _refreshOverlayEntries(): void {
     const overlay = this.overlay;
     if (!overlay || this.disposed) return;
-    this.releaseFocusLeftBehind();
+    this.noteFocusLeftBehind();
     const previous = this.insertedEntries ?? [];
     for (const entry of previous) overlay.remove(entry);
     const containers = [...this.hidden, this.shown];
@@ -124,22 +124,21 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   }
 
   /**
-   * Blurs an element of a container the coming refresh hides. Made inert with the focus in it,
-   * the container would lose the focus inside the commit, and the renderer would then try to
-   * give it back, forcing a layout before the new screen's first paint.
+   * Notes focus inside a container the coming refresh hides. It is left there through the
+   * commit (a blur now would cost its time before the new screen's first paint) and moved after
+   * the frame, by which time the browser may have taken it to the body.
    */
-  private releaseFocusLeftBehind(): void {
+  private noteFocusLeftBehind(): void {
     const active = document.activeElement;
     if (!(active instanceof HTMLElement) || active === document.body) return;
     if (this._stateOf(this.shown)?.focusTarget?.contains(active) === true) return;
     if (!this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true)) return;
-    active.blur();
     this.releasedSinceFocus = true;
   }
 
   /**
    * Focus moves into the shown container only when it was left behind: inside a container now
-   * hidden (or taken from one before it was hidden), or on the body after a pop. Anywhere else
+   * hidden (or on the body after the browser took it from one), or on the body after a pop. Anywhere else
    * it stays, and no focus() forces a layout (an input of the shown container keeps its
    * keyboard).
    */

@@ -38,6 +38,8 @@ function frame(): void {
 }
 
 const containerElement = (id: string) => document.querySelector(`[data-container="${id}"]`);
+/** What takes the focus when the container is shown: the box inside the hidden one. */
+const focusTargetOf = (id: string) => containerElement(id)?.firstElementChild ?? null;
 
 beforeEach(() => {
   host = installTestHost();
@@ -91,31 +93,42 @@ describe('the containers in one root', () => {
     expect(containerElement('a')).toHaveAttribute('hidden');
     expect(containerElement('a')).toHaveAttribute('inert');
     expect(screen.getByText('b 0')).toBeVisible();
-    expect(document.activeElement).toBe(containerElement('b'));
+    expect(document.activeElement).toBe(focusTargetOf('b'));
 
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
     frame();
     expect(screen.getByText('a 2')).toBeVisible();
     expect(containerElement('b')).toHaveAttribute('hidden');
-    expect(document.activeElement).toBe(containerElement('a'));
+    expect(document.activeElement).toBe(focusTargetOf('a'));
   });
 
-  it('takes the focus from a container before it turns inert, so no commit has to give it back', async () => {
+  it('leaves the focus through the commit that hides its container, then moves it after the frame', async () => {
     mount();
     await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
     frame();
     const button = screen.getByText('a 0');
     button.focus();
-    const inertAtBlur: boolean[] = [];
-    button.addEventListener('blur', () =>
-      inertAtBlur.push(containerElement('a')?.hasAttribute('inert') ?? true),
-    );
+    let blurs = 0;
+    button.addEventListener('blur', () => blurs++);
 
     await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
-    expect(inertAtBlur).toEqual([false]);
+    expect(containerElement('a')).toHaveAttribute('hidden');
+    expect(blurs).toBe(0);
     frame();
-    expect(containerElement('a')).toHaveAttribute('inert');
-    expect(document.activeElement).toBe(containerElement('b'));
+    expect(document.activeElement).toBe(focusTargetOf('b'));
+  });
+
+  it('moves the focus into the shown container when the browser took it from a hidden one', async () => {
+    mount();
+    await hostSends('didShowPageContainer', containerArgs('a', 'counter'));
+    frame();
+    screen.getByText('a 0').focus();
+
+    await hostSends('didShowPageContainer', containerArgs('b', 'counter'));
+    // What a browser does to focus left in a box that is no longer displayed.
+    (document.activeElement as HTMLElement).blur();
+    frame();
+    expect(document.activeElement).toBe(focusTargetOf('b'));
   });
 
   it('focuses the container a pop shows when the focus went with the dropped one', async () => {
@@ -128,7 +141,7 @@ describe('the containers in one root', () => {
     await hostSends('willDeallocPageContainer', containerArgs('b', 'counter'));
     frame();
     expect(containerElement('b')).toBeNull();
-    expect(document.activeElement).toBe(containerElement('a'));
+    expect(document.activeElement).toBe(focusTargetOf('a'));
   });
 
   it('leaves focus inside the shown container where it is when the stack changes under it', async () => {

@@ -70,28 +70,27 @@ export const ContainerView = memo(function ContainerView({
     [state],
   );
   if (!state || !context) return null;
+  // The focus target sits inside the box that is hidden: a focused element that is itself
+  // hidden loses the focus at once, inside the commit, and the renderer would then try to give
+  // it back, forcing a layout before the new screen's first paint. Focus on a descendant stays
+  // through the commit and is moved after the frame.
   return (
-    <div
-      ref={focusRef}
-      tabIndex={-1}
-      hidden={!shown}
-      inert={!shown}
-      data-container={uniqueId}
-      className="brevant-container"
-    >
-      <RootGeneration.Provider value={generation}>
-        <ElementContextProvider value={context}>
-          {/* Around the whole stack as well: what fails outside a route stays in this container. */}
-          <ScreenBoundary routeName={container.settings.name}>
-            <NavigatorView
-              navigator={state.navigator}
-              generation={generation}
-              rootName={container.settings.name}
-            />
-          </ScreenBoundary>
-          {closeHeld ? heldCloseCover : null}
-        </ElementContextProvider>
-      </RootGeneration.Provider>
+    <div hidden={!shown} inert={!shown} data-container={uniqueId} className="brevant-container">
+      <div ref={focusRef} tabIndex={-1} className="brevant-container-focus">
+        <RootGeneration.Provider value={generation}>
+          <ElementContextProvider value={context}>
+            {/* Around the whole stack as well: what fails outside a route stays in this container. */}
+            <ScreenBoundary routeName={container.settings.name}>
+              <NavigatorView
+                navigator={state.navigator}
+                generation={generation}
+                rootName={container.settings.name}
+              />
+            </ScreenBoundary>
+            {closeHeld ? heldCloseCover : null}
+          </ElementContextProvider>
+        </RootGeneration.Provider>
+      </div>
     </div>
   );
 });
