@@ -142,9 +142,12 @@ async function centre(tile: Locator): Promise<{ x: number; y: number }> {
 
 export type Finger = 'mouse' | 'touch';
 
+const AFTER_DROP_MS = 100;
+
 /**
  * Presses on `from`, holds for `holdMs` (a long press lifts it; a short one does not), moves
- * in small steps onto `to` and lets go there.
+ * in small steps onto `to` and lets go there. Returns once a finger could reach the next
+ * control: the drag layer stops every click for 50 ms after a drop.
  */
 export async function pressAndDrag(
   session: HostPageSession,
@@ -170,6 +173,7 @@ export async function pressAndDrag(
       await session.page.waitForTimeout(20);
     }
     await mouse.up();
+    await session.page.waitForTimeout(AFTER_DROP_MS);
     return;
   }
   const cdp = await session.page.context().newCDPSession(session.page);
@@ -183,6 +187,7 @@ export async function pressAndDrag(
   }
   await touch('touchEnd');
   await cdp.detach();
+  await session.page.waitForTimeout(AFTER_DROP_MS);
 }
 
 /** "保存" of the editor. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { TapCatch, TapWindow } from '../../../platform/gesture';
+import { TapCatch, TapWindow, takeLateTap } from '../../../platform/gesture';
 import { mediaAsset } from '../assets';
 import { localFileUrl, networkPictureUrl } from '../local_file';
 import { UploadProgress } from '../progress/UploadProgress';
@@ -82,7 +82,10 @@ export function TileScope({
   const [tapWindow] = useState(() => new TapWindow());
   useEffect(() => () => tapWindow.dispose(), [tapWindow]);
   return (
-    <div className={className ? `media-tile-scope ${className}` : 'media-tile-scope'}>
+    <div
+      className={className ? `media-tile-scope ${className}` : 'media-tile-scope'}
+      onClickCapture={(event) => takeLateTap(tapWindow, event)}
+    >
       <TileTapWindow value={tapWindow}>{children}</TileTapWindow>
       <TapCatch tapWindow={tapWindow} />
     </div>
