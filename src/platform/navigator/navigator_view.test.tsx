@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerNavigator } from './container_navigator';
 import { NavigatorView } from './navigator_view';
+import { clickMadeAt } from '../../test/clicks';
 
 afterEach(cleanup);
 
@@ -157,15 +158,10 @@ describe('NavigatorView', () => {
       // The page was busy: the window's time ran out before the second tap was handled.
       act(() => void vi.advanceTimersByTime(400));
       expect(screen.queryByTestId('tap-catch')).toBeNull();
-      const clickAt = (timeStamp: number): void => {
-        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-        Object.defineProperty(click, 'timeStamp', { value: timeStamp });
-        fireEvent(screen.getByText('dial'), click);
-      };
-      clickAt(closedAt + 120);
+      clickMadeAt(screen.getByText('dial'), closedAt + 120);
       expect(pressed).not.toHaveBeenCalled();
       // A tap made after the window is the page's.
-      clickAt(closedAt + 320);
+      clickMadeAt(screen.getByText('dial'), closedAt + 320);
       expect(pressed).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DeleteIcon, TileScope } from './tile_parts';
+import { clickMadeAt } from '../../../test/clicks';
 
 afterEach(cleanup);
 
@@ -21,14 +22,9 @@ it('holds back a tile tap made inside the window after a delete, even when handl
     // A busy page: the window's time ran out before the second tap was handled.
     act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByTestId('tap-catch')).toBeNull();
-    const clickAt = (timeStamp: number): void => {
-      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-      Object.defineProperty(click, 'timeStamp', { value: timeStamp });
-      fireEvent(screen.getByText('tile'), click);
-    };
-    clickAt(deletedAt + 120);
+    clickMadeAt(screen.getByText('tile'), deletedAt + 120);
     expect(opened).not.toHaveBeenCalled();
-    clickAt(deletedAt + 320);
+    clickMadeAt(screen.getByText('tile'), deletedAt + 320);
     expect(opened).toHaveBeenCalledTimes(1);
   } finally {
     vi.useRealTimers();
