@@ -14,14 +14,14 @@ interface SourceMapLike {
 }
 
 /** A map of the same code with one line more on top. */
-function shiftedOneLine(map: SourceMapLike): void {
+function shiftOneLine(map: SourceMapLike): void {
   map.mappings = `;${map.mappings}`;
 }
 
 /** The hint as the first line of `code`, once; a source map gets the extra line too. */
 export function withCompileHint(code: string, map?: SourceMapLike | null): string {
   if (code.startsWith(COMPILE_ALL_ON_LOAD)) return code;
-  if (map) shiftedOneLine(map);
+  if (map) shiftOneLine(map);
   return `${COMPILE_ALL_ON_LOAD}\n${code}`;
 }
 
@@ -44,7 +44,7 @@ export function compileHint(): Plugin {
           const mapAsset = bundle[`${file.fileName}.map`];
           if (mapAsset?.type === 'asset' && typeof mapAsset.source === 'string') {
             const map = JSON.parse(mapAsset.source) as SourceMapLike;
-            shiftedOneLine(map);
+            shiftOneLine(map);
             mapAsset.source = JSON.stringify(map);
           }
         }

@@ -1,5 +1,11 @@
 export { DOUBLE_TAP_WINDOW_MS, TapWindow } from './tap_window';
-export { TapCatch, takeLateTap, useTapWindow, type TapCatchProps } from './tap_catch';
+export {
+  TapCatch,
+  TapSurface,
+  useTapWindow,
+  type TapCatchProps,
+  type TapSurfaceProps,
+} from './tap_catch';
 export {
   LONG_PRESS_MS,
   releaseAfterHold,

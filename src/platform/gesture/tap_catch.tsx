@@ -44,12 +44,28 @@ export function TapCatch({ tapWindow, className, testId = 'tap-catch' }: TapCatc
   );
 }
 
-/**
- * For a surface's click capture: takes a click the window's catch would have taken had the page
- * handled it in time.
- */
-export function takeLateTap(tapWindow: TapWindow, event: SyntheticEvent): void {
+/** Takes a click the window's catch would have taken had the page handled it in time. */
+function takeLateTap(tapWindow: TapWindow, event: SyntheticEvent): void {
   if (!tapWindow.takesLate(event.timeStamp)) return;
   event.preventDefault();
   event.stopPropagation();
+}
+
+export interface TapSurfaceProps {
+  readonly tapWindow: TapWindow;
+  readonly className: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A box whose taps the window holds back: its catch is drawn over the children, and a tap made
+ * inside the window is taken even when the page handles it after the catch went.
+ */
+export function TapSurface({ tapWindow, className, children }: TapSurfaceProps): ReactNode {
+  return (
+    <div className={className} onClickCapture={(event) => takeLateTap(tapWindow, event)}>
+      {children}
+      <TapCatch tapWindow={tapWindow} />
+    </div>
+  );
 }

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { TapCatch, TapWindow, takeLateTap } from '../gesture';
+import { TapSurface, TapWindow } from '../gesture';
 import type { ContainerNavigator, RouteEntry } from './container_navigator';
 import { ScreenBoundary } from './screen_boundary';
 import './navigator_view.css';
@@ -116,7 +116,7 @@ export function NavigatorView({
   });
   const tapWindow = useModalTapWindow(modals.join(','));
   return (
-    <div className="brevant-route-stack" onClickCapture={(event) => takeLateTap(tapWindow, event)}>
+    <TapSurface tapWindow={tapWindow} className="brevant-route-stack">
       {routes.map((entry, index) => (
         <RouteView
           key={entry.id}
@@ -126,8 +126,7 @@ export function NavigatorView({
           {...(index === 0 ? { generation } : {})}
         />
       ))}
-      <TapCatch tapWindow={tapWindow} />
-    </div>
+    </TapSurface>
   );
 }
 

@@ -35,7 +35,6 @@ import { getSelectedImageCountList, isPicture } from './ImageEditItemState';
 import type { ImageAddItemState, ImageEditItemState } from './ImageEditItemState';
 import { buildImageEditReducer } from './reducer';
 import { showTagSheet } from './tag_sheet';
-import '../image_pick.css';
 
 /** The tile's own request to choose its tag; answered by the tile's effect. */
 const ImageTagAction = actionEnum('ImageTagAction', { openTagSheet: payload() });

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { mediaAsset } from '../assets';
 import { onFrameTick } from './frame_clock';
-import '../image_pick.css';
 
 export const DEFAULT_PROGRESS_FRAMES: readonly string[] = [1, 2, 3, 4].map(
   (n) => `assets/images/loading/icon_btn_loading_${n}.png`,

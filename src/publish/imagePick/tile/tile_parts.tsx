@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { TapCatch, TapWindow, takeLateTap } from '../../../platform/gesture';
+import { TapSurface, TapWindow } from '../../../platform/gesture';
 import { mediaAsset } from '../assets';
 import { localFileUrl, networkPictureUrl } from '../local_file';
 import { UploadProgress } from '../progress/UploadProgress';
+// The kit's one sheet: every grid and slot of it is drawn from these parts.
 import '../image_pick.css';
 
 export const FAILURE_TEXT = '上传失败\n点击重试';
@@ -82,13 +83,12 @@ export function TileScope({
   const [tapWindow] = useState(() => new TapWindow());
   useEffect(() => () => tapWindow.dispose(), [tapWindow]);
   return (
-    <div
+    <TapSurface
+      tapWindow={tapWindow}
       className={className ? `media-tile-scope ${className}` : 'media-tile-scope'}
-      onClickCapture={(event) => takeLateTap(tapWindow, event)}
     >
       <TileTapWindow value={tapWindow}>{children}</TileTapWindow>
-      <TapCatch tapWindow={tapWindow} />
-    </div>
+    </TapSurface>
   );
 }
 

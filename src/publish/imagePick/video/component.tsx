@@ -6,7 +6,6 @@ import { AddTile, DeleteIcon, TilePicture, TileScope, UploadOverlay } from '../t
 import { VideoEditItemActionCreator } from './action';
 import { buildVideoEditEffect } from './effect';
 import { buildVideoEditReducer } from './reducer';
-import '../image_pick.css';
 import type { VideoEditItemState } from './VideoEditItemState';
 
 /** The play icon, centred over a cover. */

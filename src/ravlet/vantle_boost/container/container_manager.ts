@@ -39,7 +39,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
   /** A pop since focus was last judged: its container's focus went down with it. */
   private poppedSinceFocus = false;
   /** Focus was inside a container when the refresh hid it. */
-  private releasedSinceFocus = false;
+  private leftBehindSinceFocus = false;
 
   constructor(
     private readonly host: ContainerManagerHost,
@@ -133,20 +133,20 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
     if (!(active instanceof HTMLElement) || active === document.body) return;
     if (this._stateOf(this.shown)?.focusTarget?.contains(active) === true) return;
     if (!this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true)) return;
-    this.releasedSinceFocus = true;
+    this.leftBehindSinceFocus = true;
   }
 
   /**
    * Focus moves into the shown container only when it was left behind: inside a container now
-   * hidden (or on the body after the browser took it from one), or on the body after a pop. Anywhere else
-   * it stays, and no focus() forces a layout (an input of the shown container keeps its
-   * keyboard).
+   * hidden (or on the body after the browser took it from one), or on the body after a pop.
+   * Anywhere else it stays, and no focus() forces a layout (an input of the shown container
+   * keeps its keyboard).
    */
   updateFocuse(): void {
     const afterPop = this.poppedSinceFocus;
-    const released = this.releasedSinceFocus;
+    const leftInHidden = this.leftBehindSinceFocus;
     this.poppedSinceFocus = false;
-    this.releasedSinceFocus = false;
+    this.leftBehindSinceFocus = false;
     const target = this._stateOf(this.shown)?.focusTarget;
     const active = document.activeElement;
     if (!target || (active !== null && target.contains(active))) return;
@@ -154,7 +154,7 @@ export class ContainerManagerState implements ContainerOwner, ContainerStack {
     const leftBehind =
       active !== null &&
       this.hidden.some((c) => this._stateOf(c)?.focusTarget?.contains(active) === true);
-    if (leftBehind || (onBody && (afterPop || released))) target.focus({ preventScroll: true });
+    if (leftBehind || (onBody && (afterPop || leftInHidden))) target.focus({ preventScroll: true });
   }
 
   showContainer(settings: BoostContainerSettings): void {
