@@ -21,12 +21,27 @@ export interface UnitViewProps {
  */
 export const UnitView = memo(function UnitView({ store, def, state, position }: UnitViewProps) {
   const context = useElementContext();
+  const viewService = makeViewService(store, def, state, position, context);
+  // Few units answer the build event: the others schedule no effect for it, neither at
+  // mount nor on each redraw (a keystroke's, say). After the view, so its effects run first.
+  return createElement(
+    Fragment,
+    null,
+    def.view(state, store.dispatcher(position), viewService),
+    def.effect?.has(Lifecycle.build) ? createElement(BuildEvent, { store, state, position }) : null,
+  );
+});
+
+function BuildEvent({
+  store,
+  state,
+  position,
+}: Pick<UnitViewProps, 'store' | 'state' | 'position'>): null {
   useEffect(() => {
     store.lifecycle(Lifecycle.build, position);
   }, [store, position, state]);
-  const viewService = makeViewService(store, def, state, position, context);
-  return createElement(Fragment, null, def.view(state, store.dispatcher(position), viewService));
-});
+  return null;
+}
 
 function makeViewService(
   store: Store<unknown>,

@@ -1,7 +1,8 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../common/assets';
 import type { Dispatch, ViewService } from '../../../platform/page_state';
+import { useSource } from '../../../platform/source';
 import type { FocusNode, TextController } from '../../../publish/commonModel';
 import { useFormattedText } from '../../../util/formatted_input';
 import { MaxCountLimitFormatter } from '../../../util/text_formatters';
@@ -15,7 +16,7 @@ export const NAME_CAP = 15;
 export const RECORD_CAP = 200;
 
 function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return useSource(controller, controller.getSnapshot);
 }
 
 function NameField({

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import type { BaseTextEditState } from '../../commonModel/BaseTextEditState';
 import { getDetailEditDecoration } from '../../commonModel/styles';
 import type { TextController } from '../../commonModel/TextController';
+import { useSource } from '../../../platform/source';
 import { useFormattedText } from '../../../util/formatted_input';
 import type { TextInputFormatter, TextValue } from '../../../util/text_formatters';
 import { useOptionalFormKitPort } from '../port_context';
@@ -66,8 +67,9 @@ function useFittedHeight(
     if (element && measured) fitHeight(element, lines);
   }, [ref, measured, lines, shown]);
 
-  // ... and when the width changes (a turned phone, a unit shown beside it).
-  useEffect(() => {
+  // ... and when the width changes (a turned phone, a unit shown beside it). A layout effect,
+  // as a passive one would be flushed before the first paint all the same.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !measured || typeof ResizeObserver === 'undefined') return;
     let width: number | null = null;
@@ -99,7 +101,7 @@ export function DetailInput({
   label,
 }: DetailInputProps): ReactElement {
   const port = useOptionalFormKitPort();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useSource(controller, controller.getSnapshot);
   const multiline = lines !== 1;
   const field = useFormattedText<HTMLInputElement & HTMLTextAreaElement>({
     value: text,
