@@ -50,4 +50,5 @@ export {
   type JsonRecord,
   type JsonValue,
 } from './json_reader';
+export { deepFreeze, KeptParses } from './kept_parses';
 export { HEADER_WAIT_MS, requestAppVersion, versionOf } from './app_version';

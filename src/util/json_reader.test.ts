@@ -65,6 +65,17 @@ describe('settings member', () => {
   it.each([['[1]'], ['not json'], [5]])('fails ext %j', (ext) => {
     expect(() => new JsonReader({ ext }, 'l').settings('ext')).toThrow(ReplyKindError);
   });
+
+  it('reads a text again as the same frozen settings, and fails a bad one again', () => {
+    const ext = '{"maxNum":100.0,"choices":[{"text":"a"}]}';
+    const [first, again] = [1, 2].map(() => new JsonReader({ ext }, 'l').settings('ext'));
+    expect(again!.json).toBe(first!.json);
+    expect(Object.isFrozen(again!.list('choices')![0]!.json)).toBe(true);
+    expect(again!.numberText('maxNum')).toBe('100.0');
+    for (let i = 0; i < 2; i++) {
+      expect(() => new JsonReader({ ext: '{"a":' }, 'l').settings('ext')).toThrow(ReplyKindError);
+    }
+  });
 });
 
 describe('page parameters', () => {

@@ -1,3 +1,5 @@
+import { deepFreeze, KeptParses } from './kept_parses';
+
 /** A value as JSON.parse gives it. */
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -156,16 +158,32 @@ export class JsonReader {
     if (isJsonObject(value)) return new JsonReader(value, at);
     if (typeof value !== 'string') return this.fail(key, 'an object or its JSON text', value);
     if (value.trim() === '') return new JsonReader({}, at);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new ReplyKindError(`${at}: the text is not JSON`);
-    }
-    if (decoded === null) return new JsonReader({}, at);
-    if (!isJsonObject(decoded)) return this.fail(key, 'the JSON text of an object', decoded);
-    return new JsonReader(decoded, at, memberNumberTexts(value));
+    const decoded = settingsTexts.get(value, decodeSettings);
+    if (decoded === null) throw new ReplyKindError(`${at}: the text is not JSON`);
+    if (decoded.json === null) return new JsonReader({}, at);
+    if (!isJsonObject(decoded.json)) return this.fail(key, 'the JSON text of an object', decoded.json);
+    return new JsonReader(decoded.json, at, decoded.numberTexts);
   }
+}
+
+interface DecodedSettings {
+  readonly json: JsonValue;
+  readonly numberTexts: ReadonlyMap<string, string>;
+}
+
+/** A form reads the same few settings texts on every show. */
+const settingsTexts = new KeptParses<DecodedSettings | null>(64);
+
+/** A settings text decoded and frozen, as the readers of every form share it; null: no JSON. */
+function decodeSettings(text: string): DecodedSettings | null {
+  let json: JsonValue;
+  try {
+    json = JSON.parse(text) as JsonValue;
+  } catch {
+    return null;
+  }
+  deepFreeze(json);
+  return { json, numberTexts: isJsonObject(json) ? memberNumberTexts(text) : new Map() };
 }
 
 const numberLiteral = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;

@@ -4,7 +4,7 @@ import type { BaseTextEditState } from '../commonModel/BaseTextEditState';
 import { ConstraintItem } from '../commonModel/ConstraintItem';
 import { itemFactory } from '../commonModel/item_kinds';
 import type { ItemReaders } from '../commonModel/item_kinds';
-import { ReplyKindError, JsonReader, isJsonObject } from '../../util';
+import { deepFreeze, isJsonObject, JsonReader, KeptParses, ReplyKindError } from '../../util';
 import type { JsonObject, JsonValue } from '../../util';
 import { KeptItemState } from '../commonModel/KeptItemState';
 import { propertyItemReaders } from '../form_kit/items';
@@ -117,28 +117,14 @@ export function _isBtnClickable(state: HousePropertiesEditState): boolean {
   return state.items.every((item) => !item.isRequired || item.isCompleted());
 }
 
-/** How many distinct "protocol" texts keep their parse. */
-const KEPT_PROTOCOLS = 4;
 /**
- * Parses of recent "protocol" texts, newest last. A parse is a pure function of the text, so a
- * form shown again with the same text skips it; the parse is frozen, as every state built from
- * it shares it, and each state still builds its own items from it.
+ * Parses of recent "protocol" texts: a form shown again with the same text skips the parse.
+ * The parse is frozen, as every state built from it shares it; each state still builds its
+ * own items from it.
  */
-const parsedProtocols = new Map<string, JsonObject>();
-
-function deepFreeze(value: JsonValue): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const member of Object.values(value)) deepFreeze(member);
-}
+const parsedProtocols = new KeptParses<JsonObject | null>(4);
 
 function parseProtocol(text: string): JsonObject | null {
-  const kept = parsedProtocols.get(text);
-  if (kept) {
-    parsedProtocols.delete(text);
-    parsedProtocols.set(text, kept);
-    return kept;
-  }
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -151,18 +137,13 @@ function parseProtocol(text: string): JsonObject | null {
     return null;
   }
   deepFreeze(decoded);
-  parsedProtocols.set(text, decoded);
-  for (const oldest of parsedProtocols.keys()) {
-    if (parsedProtocols.size <= KEPT_PROTOCOLS) break;
-    parsedProtocols.delete(oldest);
-  }
   return decoded;
 }
 
 function readProtocol(params: PageParams): JsonReader | null {
   const protocol = params['protocol'];
   if (typeof protocol !== 'string' || protocol === '') return null;
-  const decoded = parseProtocol(protocol);
+  const decoded = parsedProtocols.get(protocol, parseProtocol);
   return decoded ? new JsonReader(decoded, 'protocol') : null;
 }
 
