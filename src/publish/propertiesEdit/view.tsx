@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { Dispatch } from '../../platform/page_state';
 import { LoadingWidget } from '../../common/LoadingWidget';
@@ -13,15 +14,30 @@ import './properties_edit.css';
 
 const loadingText = '校验中 ';
 
+/**
+ * The rows, built again only when the list of items is another: a keystroke that turns a field
+ * empty or not rebuilds the page to judge "保存" again, and its rows stay as they were (a
+ * copy of the state keeps the list until a row is replaced).
+ */
+const FormRows = memo(
+  function FormRows({ build }: { readonly items: unknown; readonly build: () => ReactNode }) {
+    return build();
+  },
+  (before, after) => before.items === after.items,
+);
+
 export function buildView(
   state: HousePropertiesEditState,
   dispatch: Dispatch,
   viewService: ViewService,
   outside: FormOutside = formOutside,
 ): ReactNode {
-  const list = viewService.buildAdapter();
-  const rows: ReactElement[] = [];
-  for (let i = 0; i < list.itemCount; i++) rows.push(list.itemBuilder(i));
+  const buildRows = (): ReactElement[] => {
+    const list = viewService.buildAdapter();
+    const rows: ReactElement[] = [];
+    for (let i = 0; i < list.itemCount; i++) rows.push(list.itemBuilder(i));
+    return rows;
+  };
   return (
     <div
       className="properties-edit"
@@ -39,7 +55,7 @@ export function buildView(
       <div className="properties-edit-body">
         <div className="properties-edit-rows">
           <FormKitPortProvider port={propertyFormPort(dispatch, outside)}>
-            {rows}
+            <FormRows items={state.items} build={buildRows} />
           </FormKitPortProvider>
         </div>
         {state.isLoading ? (
