@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { DomSnapshot } from './same_dom/snapshot_types';
-import { FIELD_LABEL } from './same_dom/snapshot_types';
+import type { DomSnapshot, SnapNode } from './same_dom/snapshot_types';
+import { ACTION_LABEL, FIELD_LABEL } from './same_dom/snapshot_types';
 import {
   hostStarted,
   openModule,
@@ -13,10 +13,18 @@ import {
 export const FORM_ROUTE = 'propertiesEditPage';
 
 async function snapshotOf(page: Page, id: string): Promise<DomSnapshot> {
-  return page.evaluate((args) => window.__probe!.snapshot(args.id, args.field), {
-    id,
-    field: FIELD_LABEL,
-  });
+  const snapshot = await page.evaluate(
+    (args) => window.__probe!.snapshot(args.id, args.field, args.action),
+    { id, field: FIELD_LABEL, action: ACTION_LABEL },
+  );
+  const count = (node: SnapNode, key: 'field' | 'action'): number =>
+    typeof node === 'string'
+      ? 0
+      : (node[key] ? 1 : 0) + node.children.reduce((n, child) => n + count(child, key), 0);
+  // Without them the keydown figure would time another DOM than the module's.
+  if (count(snapshot.tree, 'field') !== 1 || count(snapshot.tree, 'action') !== 1)
+    throw new Error(`bench: the form has no single "${FIELD_LABEL}" field and "${ACTION_LABEL}"`);
+  return snapshot;
 }
 
 /** The property form as the module draws it once shown and settled, from the built module. */

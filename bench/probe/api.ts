@@ -16,7 +16,7 @@ export interface FrameProbe {
   /** The first contentful paint of the page, in ms since navigation. */
   firstContentfulPaint(): Promise<number>;
   /** A container's DOM and the page's style rules, the typed field marked by its label. */
-  snapshot(containerId: string, fieldLabel: string): DomSnapshot;
+  snapshot(containerId: string, fieldLabel: string, actionLabel: string): DomSnapshot;
 }
 
 export interface BenchHostApi {

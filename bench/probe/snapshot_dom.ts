@@ -3,7 +3,7 @@ import type { DomSnapshot, SnapElement, SnapNode } from '../same_dom/snapshot_ty
 // For the fair baselines: the DOM a built module drew, read in its page.
 
 /** One container's element tree with its styles, in React's prop names, and the page's style rules. */
-export function snapshotDom(id: string, fieldLabel: string): DomSnapshot {
+export function snapshotDom(id: string, fieldLabel: string, actionLabel: string): DomSnapshot {
   const RENAMED: Record<string, string> = {
     class: 'className',
     for: 'htmlFor',
@@ -38,6 +38,10 @@ export function snapshotDom(id: string, fieldLabel: string): DomSnapshot {
     if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
       if (!field) props['defaultValue'] = element.value;
     }
+    const action =
+      element instanceof HTMLButtonElement &&
+      element.hasAttribute('aria-disabled') &&
+      element.textContent === actionLabel;
     const children = Array.from(element.childNodes).flatMap((node): SnapNode[] => {
       if (node instanceof Element) return [read(node)];
       if (node.nodeType === Node.TEXT_NODE && node.textContent) return [node.textContent];
@@ -48,6 +52,7 @@ export function snapshotDom(id: string, fieldLabel: string): DomSnapshot {
       props,
       style,
       ...(field ? { field: true } : {}),
+      ...(action ? { action: true } : {}),
       children: element instanceof HTMLTextAreaElement ? [] : children,
     };
   };

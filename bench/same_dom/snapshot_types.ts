@@ -7,6 +7,8 @@ export interface SnapElement {
   readonly style: Readonly<Record<string, string>>;
   /** The typed field: rendered under the baseline's own state. */
   readonly field?: boolean;
+  /** The form's action ("保存"), which the field's text turns on and off. */
+  readonly action?: boolean;
   readonly children: readonly SnapNode[];
 }
 
@@ -20,3 +22,6 @@ export interface DomSnapshot {
 
 /** The label of the field the keydown figure types into. */
 export const FIELD_LABEL = '面积';
+
+/** The form's action: the only required field left empty is the typed one, so it follows it. */
+export const ACTION_LABEL = '保存';
