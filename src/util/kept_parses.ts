@@ -1,7 +1,5 @@
-import type { JsonValue } from './json_reader';
-
 /** Freezes a parsed value and everything in it, so that its readers can share it. */
-export function deepFreeze(value: JsonValue): void {
+export function deepFreeze(value: unknown): void {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
   Object.freeze(value);
   for (const member of Object.values(value)) deepFreeze(member);
