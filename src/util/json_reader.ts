@@ -161,7 +161,8 @@ export class JsonReader {
     const decoded = settingsTexts.get(value, decodeSettings);
     if (decoded === null) throw new ReplyKindError(`${at}: the text is not JSON`);
     if (decoded.json === null) return new JsonReader({}, at);
-    if (!isJsonObject(decoded.json)) return this.fail(key, 'the JSON text of an object', decoded.json);
+    if (!isJsonObject(decoded.json))
+      return this.fail(key, 'the JSON text of an object', decoded.json);
     return new JsonReader(decoded.json, at, decoded.numberTexts);
   }
 }
